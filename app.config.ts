@@ -1,0 +1,53 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Native build configuration. Identity values can be overridden per sister site; the
+ * runtime values the app reads (API and portal hosts, site code, brand) are the
+ * EXPO_PUBLIC_* variables of src/config.ts.
+ *
+ * The Firebase project files are deployment secrets of the school and are never
+ * committed: point GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST at them for a device build.
+ */
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: process.env.APP_NAME ?? 'Quorentia',
+  slug: process.env.APP_SLUG ?? 'quorentia',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'quorentia',
+  ios: {
+    bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'com.quorentia.app',
+    supportsTablet: false,
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'en_US',
+      CFBundleAllowMixedLocalizations: false,
+      UIBackgroundModes: ['remote-notification'],
+    },
+  },
+  android: {
+    package: process.env.APP_ANDROID_PACKAGE ?? 'com.quorentia.app',
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.WAKE_LOCK'],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    ['expo-localization', { supportedLocales: { ios: ['en-US'], android: ['en-US'] } }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+    ],
+    // No icon option: notifications use the launcher icon, @mipmap/ic_launcher.
+    ['expo-notifications', { defaultChannel: '6c61756e636865725f617070' }],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // React Native Firebase needs static frameworks on iOS.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    'expo-font',
+    'expo-asset',
+  ],
+});

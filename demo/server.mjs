@@ -1,0 +1,140 @@
+// Demo back end for the app: plays the content API under /test/api and the family
+// portal (banner pictures, the sample clip, stand-in web pages) on one local port, so a
+// build pointed at it shows real-looking content without the school's servers.
+import { Buffer } from 'node:buffer';
+import { createReadStream } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { apiAnswer } from './api.mjs';
+import { fileAnswer } from './files.mjs';
+import { portalPage } from './portal.mjs';
+
+const demoDir = dirname(fileURLToPath(import.meta.url));
+const apiPrefix = '/test/api';
+// Only these folders are served as files, and only plain file names inside them.
+const fileFolders = { '/demo/media/': 'media', '/demo/slides/': 'slides' };
+const fileName = /^[\w-]+\.[a-z0-9]+$/i;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Decides what to answer, as a plain description: { status, headers?, json | text | html
+ * | file }. Kept apart from writing it out so a fault mode can later rewrite answers in
+ * between (wrong status, broken body, stalls) without touching the content.
+ */
+async function answer(request, { delayMs }) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    return { status: 405, headers: { Allow: 'GET, HEAD' }, text: 'Method not allowed' };
+  }
+  const origin = `http://${request.headers.host ?? request.socket.localAddress}`;
+  const url = new URL(request.url ?? '/', origin);
+
+  if (url.pathname.startsWith(`${apiPrefix}/`)) {
+    // Latency applies to the content API only, where the app shows loading states.
+    if (delayMs > 0) await sleep(delayMs);
+    const list = apiAnswer(url.pathname.slice(apiPrefix.length), url.searchParams, origin);
+    return list === undefined ? { status: 404, text: 'Not found' } : { status: 200, json: list };
+  }
+
+  const folder = Object.keys(fileFolders).find((prefix) => url.pathname.startsWith(prefix));
+  if (folder !== undefined) {
+    const name = url.pathname.slice(folder.length);
+    if (!fileName.test(name)) return { status: 404, text: 'Not found' };
+    return fileAnswer(join(demoDir, fileFolders[folder], name), request.headers.range);
+  }
+
+  return { status: 200, html: portalPage(url) };
+}
+
+function typedBody({ json, text, html }) {
+  if (json !== undefined) return ['application/json; charset=utf-8', JSON.stringify(json)];
+  if (html !== undefined) return ['text/html; charset=utf-8', html];
+  return ['text/plain; charset=utf-8', text ?? ''];
+}
+
+function write(response, description) {
+  const { status, headers = {}, file } = description;
+  const common = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store', ...headers };
+  if (file !== undefined) {
+    const length = file.end - file.start + 1;
+    response.writeHead(status, { ...common, 'Content-Length': length });
+    if (length <= 0 || response.req.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    createReadStream(file.path, { start: file.start, end: file.end })
+      .on('error', () => response.destroy())
+      .pipe(response);
+    return;
+  }
+  const [type, body] = typedBody(description);
+  response.writeHead(status, {
+    ...common,
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(body),
+  });
+  response.end(body);
+}
+
+/**
+ * Starts the demo server. `port` 0 picks a free port; `delayMs` holds every content API
+ * answer back that long. Resolves once it listens, with its address and a `close()`.
+ */
+export function startDemoServer({ port = 8090, host = '127.0.0.1', delayMs = 0 } = {}) {
+  const server = createServer((request, response) => {
+    answer(request, { delayMs }).then(
+      (description) => write(response, description),
+      (error) => {
+        console.error('[demo server]', error);
+        write(response, { status: 500, text: 'Internal error' });
+      },
+    );
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const { port: actualPort } = server.address();
+      const shownHost = host.includes(':') ? `[${host}]` : host;
+      resolve({
+        url: `http://${shownHost}:${actualPort}`,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '8090' },
+      host: { type: 'string', default: '127.0.0.1' },
+      delay: { type: 'string', default: '0' },
+    },
+  });
+  const port = Number(values.port);
+  const delayMs = Number(values.delay);
+  if (!Number.isInteger(port) || port < 0 || !(delayMs >= 0)) {
+    console.error('Usage: node demo/server.mjs [--port N] [--host H] [--delay MS]');
+    process.exit(2);
+  }
+  const { url } = await startDemoServer({ port, host: values.host, delayMs });
+  console.log(`Demo server: ${url}`);
+  console.log(`  content API  ${url}${apiPrefix}/slide.php?site=quor`);
+  console.log(`  portal page  ${url}/quor/m/courseorder_detail.php?uid=512`);
+  console.log(`  sample clip  ${url}/demo/media/sample.mp4`);
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,86 @@
+// The free-lecture tab and the video page, in Chromium against the demo server.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp } from './harness.mjs';
+
+const costNotice = '※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.';
+const clipTitle = '토익 기초 문법 맛보기 1강';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+async function openFreeTab() {
+  const page = await app.newPage();
+  await page.getByRole('button', { name: '무료강의' }).or(page.getByRole('tab', { name: '무료강의' })).first().click();
+  await page.getByText('실시간 인기 무료 강의! 지금 체험하세요.').waitFor();
+  return page;
+}
+
+function freeUrlAnswered(page, uid) {
+  return page.waitForResponse((response) => response.url().includes(`/freeUrl.php?site=quor&id=${uid}`));
+}
+
+test('a free lecture opens the video page, which loads the clip and waits for play', async () => {
+  const page = await openFreeTab();
+
+  await page.getByRole('button', { name: clipTitle }).click();
+  await page.getByText(costNotice).waitFor();
+
+  assert.match(new URL(page.url()).pathname, /\/video$/);
+  await page.getByText(clipTitle, { exact: true }).last().waitFor();
+  await page.getByRole('button', { name: '상세보기' }).waitFor();
+  await page.getByRole('button', { name: '바로구매' }).waitFor();
+
+  const video = page.locator('video');
+  await video.evaluate(
+    (element) =>
+      element.readyState >= 1 ||
+      new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true })),
+  );
+  const loaded = await video.evaluate((element) => ({
+    src: element.currentSrc,
+    paused: element.paused,
+    duration: element.duration,
+    controls: element.controls,
+  }));
+  assert.equal(loaded.src, `${app.demoUrl}/demo/media/sample.mp4`);
+  assert.equal(loaded.paused, true, 'the clip must not start by itself');
+  assert.equal(loaded.controls, true);
+  assert.ok(Math.abs(loaded.duration - 8) < 0.5, `clip duration ${loaded.duration}`);
+
+  await page.getByRole('button', { name: '바로구매' }).click();
+  await page.getByRole('button', { name: '상세보기' }).click();
+  const coursePage = `${app.demoUrl}/quor/m/courseorder_detail.php?uid=901`;
+  assert.deepEqual(await app.openedUrls(page), [coursePage, coursePage]);
+  assert.deepEqual(app.problems(page).pageErrors, []);
+});
+
+test('a lecture whose address is not a web address, or that has none, opens nothing', async () => {
+  const page = await openFreeTab();
+
+  for (const [uid, title] of [
+    [907, '전기기사 무료 OT (방송 스트림)'],
+    [905, '수능 국어 문학 맛보기 (영상 준비 중)'],
+    [906, '영어회화 샘플 강의 (PC 전용)'],
+  ]) {
+    const answered = freeUrlAnswered(page, uid);
+    await page.getByRole('button', { name: title }).click();
+    await answered;
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText(costNotice).count(), 0, `lecture ${uid} opened a page`);
+  }
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(app.problems(page).pageErrors, []);
+});
+
+test('the more button opens the free-lecture page of the web site', async () => {
+  const page = await openFreeTab();
+
+  await page.getByRole('button', { name: '무료강의 더 보러가기 Click!' }).click();
+
+  assert.deepEqual(await app.openedUrls(page), [`${app.demoUrl}/quor/m/free.php`]);
+});

@@ -1,0 +1,81 @@
+// Browser end-to-end harness: the web export against the demo server, in Debian's Chromium.
+import { startDemoServer } from '../demo/server.mjs';
+import { launchChromium } from '../scripts/lib/chromium.mjs';
+import { serveDirectory } from '../scripts/lib/staticServer.mjs';
+import { buildWeb } from '../scripts/lib/webBuild.mjs';
+
+// The API address is baked into the export, so the demo server listens on a fixed port.
+export const demoPort = Number(process.env.E2E_DEMO_PORT ?? 18090);
+const demoUrl = `http://127.0.0.1:${demoPort}`;
+
+/** Records what the app asks to open instead of leaving the page. */
+function recordOpenedUrls() {
+  window.__openedUrls = [];
+  window.open = (url) => {
+    window.__openedUrls.push(String(url));
+    return null;
+  };
+}
+
+/**
+ * Starts the demo server, a server for the web export built against it, and Chromium.
+ * `env` adds EXPO_PUBLIC_* values (a different export directory is used per set of values).
+ */
+export async function startApp({ env = {}, demo = {} } = {}) {
+  const buildEnv = {
+    EXPO_PUBLIC_API_BASE_URL: demoUrl,
+    EXPO_PUBLIC_PORTAL_BASE_URL: demoUrl,
+    ...env,
+  };
+  const outDir =
+    Object.keys(env).length === 0 ? 'dist-e2e' : `dist-e2e-${Object.values(env).join('-')}`;
+  const dir = await buildWeb(outDir, buildEnv);
+  const demoServer = await startDemoServer({ port: demoPort, ...demo });
+  const appServer = await serveDirectory(dir);
+  const browser = await launchChromium();
+  const pages = new Map();
+
+  return {
+    appUrl: appServer.url,
+    demoUrl,
+    browser,
+    demoServer,
+
+    /** Opens the app (at `path`) and waits until the shell is on screen. */
+    async newPage({
+      path = '/',
+      viewport = { width: 390, height: 844 },
+      waitForShell = true,
+    } = {}) {
+      const context = await browser.newContext({ viewport, locale: 'en-US' });
+      await context.addInitScript(recordOpenedUrls);
+      const page = await context.newPage();
+      const problems = { pageErrors: [], consoleErrors: [], logs: [] };
+      page.on('pageerror', (error) => problems.pageErrors.push(String(error)));
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.consoleErrors.push(message.text());
+        else problems.logs.push(message.text());
+      });
+      pages.set(page, problems);
+      await page.goto(appServer.url + path);
+      if (waitForShell) await page.getByRole('button', { name: 'MY' }).waitFor({ timeout: 90_000 });
+      return page;
+    },
+
+    /** URLs the app asked to open in this page, oldest first. */
+    openedUrls(page) {
+      return page.evaluate(() => window.__openedUrls);
+    },
+
+    /** Page errors, console errors and debug log lines seen in this page. */
+    problems(page) {
+      return pages.get(page);
+    },
+
+    async close() {
+      await browser.close();
+      await appServer.close();
+      await demoServer.close();
+    },
+  };
+}

@@ -1,0 +1,86 @@
+// Builds the web export for a given build configuration, once per change of the sources.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, relative } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+export const root = new URL('../..', import.meta.url).pathname;
+const inputs = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+
+function* files(path) {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) {
+    yield [path, stat];
+    return;
+  }
+  for (const name of readdirSync(path).sort()) yield* files(join(path, name));
+}
+
+function fingerprint(env) {
+  const hash = createHash('sha256').update(JSON.stringify(env));
+  for (const input of inputs) {
+    const path = join(root, input);
+    if (!existsSync(path)) continue;
+    for (const [file, stat] of files(path)) {
+      hash.update(`${relative(root, file)}:${stat.size}:${stat.mtimeMs}\n`);
+    }
+  }
+  return hash.digest('hex');
+}
+
+/** Serialises builds between processes that share the checkout. */
+async function withLock(dir, action) {
+  const lock = `${dir}.lock`;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      if (Date.now() - statSync(lock).mtimeMs > 300_000)
+        rmSync(lock, { recursive: true, force: true });
+      await sleep(500);
+    }
+  }
+  try {
+    return await action();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Exports the web app with the given EXPO_PUBLIC_* values into `outDir` (relative to the
+ * repository), unless an export of the same sources and values is already there.
+ */
+export async function buildWeb(outDir, env) {
+  const dir = join(root, outDir);
+  return withLock(dir, async () => {
+    const stamp = join(dir, '.fingerprint');
+    const wanted = fingerprint(env);
+    if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return dir;
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        encoding: 'utf8',
+        env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      },
+    );
+    if (result.status !== 0) {
+      throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+    }
+    writeFileSync(stamp, wanted);
+    return dir;
+  });
+}

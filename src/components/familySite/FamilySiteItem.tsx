@@ -1,0 +1,39 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet } from 'react-native';
+import { Card, List } from 'react-native-paper';
+
+import { openLink } from '../../util/openLink';
+import type { FamilySiteItemData } from './familySites';
+
+/** One sister site: a flat light-grey card; a tap opens the site's home page. */
+export function FamilySiteItem({ item }: { item: FamilySiteItemData }) {
+  return (
+    <Card mode="contained" style={styles.card}>
+      <List.Item
+        title={item.title}
+        description={item.caption}
+        titleStyle={styles.title}
+        style={styles.row}
+        onPress={() => void openLink(item.link).catch(() => undefined)}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.title} ${item.caption}`}
+        right={(props) => (
+          <MaterialIcons
+            name="arrow-forward"
+            size={20}
+            color="#616161"
+            style={[props.style, styles.arrow]}
+            importantForAccessibility="no"
+          />
+        )}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#EEEEEE', marginHorizontal: 8, marginVertical: 4, elevation: 0 },
+  row: { paddingVertical: 2 },
+  title: { fontWeight: 'bold' },
+  arrow: { alignSelf: 'center' },
+});

@@ -1,0 +1,12 @@
+/** What went wrong in a content request; callers log it, tests tell the kinds apart. */
+export type ApiErrorKind = 'network' | 'timeout' | 'charset' | 'json';
+
+export class ApiError extends Error {
+  readonly kind: ApiErrorKind;
+
+  constructor(kind: ApiErrorKind, message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.kind = kind;
+  }
+}

@@ -1,0 +1,81 @@
+import { config } from '../../config';
+
+import { ApiError } from './apiError';
+import { bodyText } from './bodyText';
+import { percentEncode } from './percentEncode';
+
+export interface APIHelperOptions {
+  baseUrl?: string;
+  timeoutMs?: number;
+}
+
+/** Anything that answers content requests like `APIHelper`; stores take one so tests can fake it. */
+export type ApiClient = Pick<APIHelper, 'requestGet'>;
+
+const API_ROOT = '/test/api';
+const DEFAULT_TIMEOUT_MS = 10000;
+
+// Printable ASCII except the few characters that may never stand in a URL. "%" stays,
+// so escapes the caller already wrote go out unchanged.
+const URL_SAFE = /^[!#-;=?-[\]_a-z~]$/;
+
+/** The app's client of the content API: GET a path, get its JSON. */
+export class APIHelper {
+  private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+
+  constructor(options: APIHelperOptions = {}) {
+    this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  }
+
+  /**
+   * GETs `path` (with its query) under the API root and parses the body as JSON, whatever
+   * the status code. One deadline covers the whole response, body included.
+   */
+  async requestGet(path: string): Promise<unknown> {
+    const url = percentEncode(this.baseUrl + API_ROOT + path, URL_SAFE);
+    const { bytes, contentType } = await this.download(url);
+    return parseJson(bodyText(bytes, contentType));
+  }
+
+  private async download(url: string): Promise<{ bytes: Uint8Array; contentType: string | null }> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race keeps the deadline even where a platform fetch ignores the abort mid-body.
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new ApiError('timeout', `No complete response within ${this.timeoutMs} ms: ${url}`));
+      }, this.timeoutMs);
+    });
+    try {
+      return await Promise.race([fetchBytes(url, controller.signal), deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+async function fetchBytes(
+  url: string,
+  signal: AbortSignal,
+): Promise<{ bytes: Uint8Array; contentType: string | null }> {
+  try {
+    const response = await fetch(url, { signal });
+    const body = await response.arrayBuffer();
+    return { bytes: new Uint8Array(body), contentType: response.headers.get('content-type') };
+  } catch (error) {
+    // Devices reject an aborted fetch with a plain Error, so the signal tells a time-out.
+    if (signal.aborted) throw new ApiError('timeout', `Request abandoned: ${url}`);
+    throw new ApiError('network', `Request failed: ${url}: ${String(error)}`);
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new ApiError('json', `Response is not JSON: ${String(error)}`);
+  }
+}

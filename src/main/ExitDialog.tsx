@@ -1,0 +1,26 @@
+import { BackHandler, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+/**
+ * The exit question. "네" asks the platform to close the app and leaves the dialog up
+ * (where an app cannot close itself, nothing else happens); "아니요" or a tap outside stays.
+ */
+export function ExitDialog({ visible, onStay }: { visible: boolean; onStay: () => void }) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onStay}>
+        <Dialog.Title style={styles.text}>종료하시겠습니까?</Dialog.Title>
+        <Dialog.Actions>
+          <Button onPress={onStay} labelStyle={styles.text}>
+            아니요
+          </Button>
+          <Button onPress={() => BackHandler.exitApp()} labelStyle={styles.text}>
+            네
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({ text: { fontSize: 16 } });

@@ -1,0 +1,104 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { BottomNavigation } from 'react-native-paper';
+
+import type { BottomNavbar } from '../models/bottomNavbar';
+import { FamilySitePage } from '../page/familySite/familySite';
+import { HomePage } from '../page/home/homePage';
+import { LectureListPage } from '../page/lectureList/lectureList';
+import { SampleVideoPage } from '../page/sampleVideo/sampleVideoList';
+import { ExitDialog } from './ExitDialog';
+import type { RootStackParamList } from './routes';
+import { ShellAppBar } from './ShellAppBar';
+import { colors } from './theme';
+
+const navbarItems: readonly BottomNavbar[] = [
+  { page: HomePage, icon: 'home', label: 'HOME' },
+  { page: SampleVideoPage, icon: 'play-circle-filled', label: '무료강의' },
+  { page: LectureListPage, icon: 'view-list', label: '강의목록' },
+];
+
+const tabRoutes = navbarItems.map((item, index) => ({
+  key: String(index),
+  title: item.label,
+  focusedIcon: item.icon,
+}));
+
+/** The tabbed home screen: app bar, the selected tab's page, the drawer and the bottom bar. */
+export function LauncherApp() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [selectedPage, setSelectedPage] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [exitAsked, setExitAsked] = useState(false);
+
+  const onChangePage = (index: number) => setSelectedPage(index);
+
+  const _onBackPressed = useCallback(() => {
+    setExitAsked(true);
+    return true; // the shell itself is never popped
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', _onBackPressed);
+      return () => subscription.remove();
+    }, [_onBackPressed]),
+  );
+
+  const _bottomNavigationBuilder = () => (
+    <BottomNavigation.Bar
+      navigationState={{ index: selectedPage, routes: tabRoutes }}
+      onTabPress={({ route }) => onChangePage(Number(route.key))}
+      renderIcon={({ route, color }) => (
+        <MaterialIcons
+          name={navbarItems[Number(route.key)]!.icon}
+          size={24}
+          color={color}
+          importantForAccessibility="no"
+        />
+      )}
+      getLabelText={({ route }) => route.title}
+      getAccessibilityLabel={({ route }) => route.title}
+      activeColor={colors.selectedTab}
+      inactiveColor="#757575"
+      shifting={false}
+      labeled
+      style={styles.bottomBar}
+      activeIndicatorStyle={styles.noIndicator}
+    />
+  );
+
+  const Page = navbarItems[selectedPage]!.page;
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      renderDrawerContent={() => <FamilySitePage />}
+    >
+      <View style={styles.shell}>
+        <ShellAppBar
+          onMenu={() => setDrawerOpen(true)}
+          onLogo={() => onChangePage(0)}
+          onMy={() => navigation.push('MyPage')}
+        />
+        <View style={styles.body}>
+          <Page key={selectedPage} />
+        </View>
+        {_bottomNavigationBuilder()}
+      </View>
+      <ExitDialog visible={exitAsked} onStay={() => setExitAsked(false)} />
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  bottomBar: { backgroundColor: colors.background, elevation: 8 },
+  noIndicator: { backgroundColor: 'transparent' },
+});

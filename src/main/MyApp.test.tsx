@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { familySites } from '../components/familySite/familySites';
+import { config } from '../config';
+import { SiteInfo } from '../models/siteInfo';
+import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
+import { mounts } from '../testing/countingPage';
+import { openLink } from '../util/openLink';
+import { MyApp } from './MyApp';
+import { Registry, RegistryProvider } from './registry';
+
+// Each tab page counts its mounts, so a rebuilt page can be told from a kept one.
+jest.mock('../page/home/homePage', () =>
+  require('../testing/countingPage').countingPage('HomePage'),
+);
+jest.mock('../page/sampleVideo/sampleVideoList', () =>
+  require('../testing/countingPage').countingPage('SampleVideoPage'),
+);
+jest.mock('../page/lectureList/lectureList', () =>
+  require('../testing/countingPage').countingPage('LectureListPage'),
+);
+jest.mock('../page/myPage/myPage', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const { useNavigation } = require('@react-navigation/native');
+  return {
+    MyPage: function MyPage() {
+      const navigation = useNavigation();
+      return createElement(Text, { onPress: () => navigation.goBack() }, 'MyPage');
+    },
+  };
+});
+jest.mock('../util/openLink', () => ({ openLink: jest.fn(async () => true) }));
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  backHandlers.push(handler);
+  return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+});
+const pressSystemBack = () => act(() => void backHandlers.at(-1)?.());
+
+const analytics: jest.Mocked<ScreenAnalytics> = { logScreenView: jest.fn(async () => undefined) };
+
+async function renderApp() {
+  const registry = new Registry([new SiteInfo(config.portalBaseUrl, config.siteCode)]);
+  render(
+    <RegistryProvider registry={registry}>
+      <MyApp analytics={analytics} />
+    </RegistryProvider>,
+  );
+  await screen.findByText('HomePage');
+  // The bar takes taps only once it has been laid out.
+  let bar = screen.getByTestId('bottom-navigation-bar-content').parent;
+  while (bar && !bar.props.onLayout) bar = bar.parent;
+  fireEvent(bar!, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 56 } },
+  });
+}
+
+beforeEach(() => {
+  for (const key of Object.keys(mounts)) delete mounts[key];
+  backHandlers = [];
+  jest.clearAllMocks();
+});
+
+const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
+const tab = (label: string) => screen.getByLabelText(label);
+
+it('starts on HOME and reports the shell as "/"', async () => {
+  await renderApp();
+  expect(screen.getByText('HomePage')).toBeTruthy();
+  expect(screen.queryByText('SampleVideoPage')).toBeNull();
+  expect(analytics.logScreenView.mock.calls).toEqual([['/']]);
+});
+
+it('shows only the chosen tab and rebuilds a page when its tab is chosen again', async () => {
+  await renderApp();
+  fireEvent.press(tab('무료강의'));
+  expect(screen.getByText('SampleVideoPage')).toBeTruthy();
+  expect(screen.queryByText('HomePage')).toBeNull();
+  fireEvent.press(tab('강의목록'));
+  expect(screen.getByText('LectureListPage')).toBeTruthy();
+  fireEvent.press(tab('HOME'));
+  expect(screen.getByText('HomePage')).toBeTruthy();
+  expect(mounts).toEqual({ HomePage: 2, SampleVideoPage: 1, LectureListPage: 1 });
+  expect(analytics.logScreenView).toHaveBeenCalledTimes(1);
+});
+
+it('the logo returns to HOME and leaves a HOME page that is shown alone', async () => {
+  await renderApp();
+  const logo = screen.getByRole('button', { name: `${config.brandName} HOME` });
+  fireEvent.press(logo);
+  expect(mounts.HomePage).toBe(1);
+  fireEvent.press(tab('강의목록'));
+  fireEvent.press(logo);
+  expect(screen.getByText('HomePage')).toBeTruthy();
+  expect(mounts.HomePage).toBe(2);
+});
+
+it('MY pushes My page over the shell, and back returns to the same tab without asking', async () => {
+  await renderApp();
+  fireEvent.press(tab('무료강의'));
+  fireEvent.press(screen.getByRole('button', { name: 'MY' }));
+  expect(await screen.findByText('MyPage')).toBeTruthy();
+  // Pushed screens have no screen name and are not reported.
+  expect(analytics.logScreenView.mock.calls).toEqual([['/']]);
+  pressSystemBack();
+  expect(await screen.findByText('SampleVideoPage')).toBeTruthy();
+  expect(screen.queryByText('MyPage')).toBeNull();
+  expect(mounts.SampleVideoPage).toBe(1);
+  expect(screen.queryByText('종료하시겠습니까?')).toBeNull();
+  expect(analytics.logScreenView.mock.calls).toEqual([['/'], ['/']]);
+});
+
+describe('system back on the shell', () => {
+  it('asks before leaving; "아니요" stays', async () => {
+    await renderApp();
+    pressSystemBack();
+    expect(screen.getByText('종료하시겠습니까?')).toBeTruthy();
+    fireEvent.press(screen.getByText('아니요'));
+    await waitFor(() => expect(screen.queryByText('종료하시겠습니까?')).toBeNull());
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByText('HomePage')).toBeTruthy();
+  });
+
+  it('"네" asks the platform to close the app', async () => {
+    await renderApp();
+    pressSystemBack();
+    fireEvent.press(screen.getByText('네'));
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks with the drawer open too, and "아니요" leaves the drawer open', async () => {
+    await renderApp();
+    expect(drawerOpen()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(drawerOpen()).toBe(true);
+    pressSystemBack();
+    fireEvent.press(screen.getByText('아니요'));
+    expect(drawerOpen()).toBe(true);
+  });
+});
+
+describe('family site drawer', () => {
+  it('lists the thirteen sites in order, each opening its home page', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(familySites.map((site) => site.title)).toEqual(Object.keys(config.sisterSites));
+    for (const { title, caption } of familySites) {
+      // The mocked animation never reveals the drawer to accessibility queries.
+      fireEvent.press(
+        screen.getByLabelText(`${title} ${caption}`, { includeHiddenElements: true }),
+      );
+    }
+    expect(jest.mocked(openLink).mock.calls.map(([url]) => url)).toEqual(
+      Object.values(config.sisterSites),
+    );
+    expect(screen.getByText('자격증인강', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

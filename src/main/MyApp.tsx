@@ -1,0 +1,65 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MyPage } from '../page/myPage/myPage';
+import { VideoPage } from '../page/sampleVideo/videoPage';
+import { getScreenAnalytics } from '../platform/screenAnalytics';
+import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
+import { LauncherApp } from './LauncherApp';
+import type { RootStackParamList } from './routes';
+import { createScreenViewReporter } from './screenViews';
+import { appTheme, colors } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.background },
+};
+
+// Keeps the browser's Back inside the app on the web build.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { Shell: '', MyPage: 'my', VideoPage: 'video' } },
+};
+
+function VideoScreen({ route }: { route: { params: RootStackParamList['VideoPage'] } }) {
+  return <VideoPage {...route.params} />;
+}
+
+/** The root: theme, navigation with screen-view reporting, and the shell as home screen. */
+export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: ScreenAnalytics }) {
+  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const [reportScreenView] = useState(() => createScreenViewReporter(navigation, analytics));
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <PaperProvider theme={appTheme}>
+          <NavigationContainer
+            ref={navigation}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => '' }}
+            onReady={reportScreenView}
+            onStateChange={reportScreenView}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Shell" component={LauncherApp} />
+              <Stack.Screen name="MyPage" component={MyPage} />
+              <Stack.Screen name="VideoPage" component={VideoScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,65 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { config } from '../config';
+import { colors } from './theme';
+
+const logo = require('../../assets/logo.png');
+
+interface ShellAppBarProps {
+  onMenu: () => void;
+  onLogo: () => void;
+  onMy: () => void;
+}
+
+/** Menu button for the drawer, the logo (back to HOME) centred, and "MY" at the right end. */
+export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Appbar.Header style={styles.bar} statusBarHeight={undefined}>
+      <Appbar.Action
+        icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
+        onPress={onMenu}
+        accessibilityLabel="Open navigation menu"
+        containerColor="transparent"
+        color="#000000"
+      />
+      <View style={styles.titleSlot} pointerEvents="box-none">
+        <Pressable
+          onPress={onLogo}
+          accessibilityRole="button"
+          accessibilityLabel={`${config.brandName} HOME`}
+          style={[styles.logoBox, { width: width / 2.5 }]}
+        >
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <Pressable
+        onPress={onMy}
+        accessibilityRole="button"
+        accessibilityLabel="MY"
+        style={styles.myButton}
+      >
+        <MaterialIcons name="person" size={24} color="#000000" importantForAccessibility="no" />
+        <Text style={styles.myText}>MY</Text>
+      </Pressable>
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.primary, elevation: 4 },
+  titleSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { height: 48, padding: 0 },
+  logo: { width: '100%', height: '100%' },
+  myButton: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    height: 48,
+    backgroundColor: colors.primary,
+  },
+  myText: { fontSize: 14, fontWeight: '500', color: '#000000', marginLeft: 2 },
+});

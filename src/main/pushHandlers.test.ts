@@ -1,0 +1,56 @@
+import type { LocalNotifications } from '../platform/localNotifications.d';
+import { foregroundMessageHandler, onBackgroundMessageHandler } from './pushHandlers';
+
+const mockClient: jest.Mocked<LocalNotifications> = {
+  initialize: jest.fn(async () => undefined),
+  createChannel: jest.fn(async () => undefined),
+  post: jest.fn(async () => undefined),
+  requestPostPermission: jest.fn(async () => undefined),
+};
+jest.mock('../platform/localNotifications', () => ({ getLocalNotifications: () => mockClient }));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  mockClient.post.mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe.each([
+  ['foreground', foregroundMessageHandler, '[initializeFcmNotification] onMessage: '],
+  ['background', onBackgroundMessageHandler, '[onBackgroundMessageHandler] onBackgroundMessage: '],
+])('%s handler', (_name, handler, prefix) => {
+  it('logs the whole message and shows its title and body', async () => {
+    const message = { messageId: 'm1', notification: { title: 'T', body: 'B' } };
+    await handler(message);
+    await flush();
+    expect(log).toHaveBeenCalledWith(prefix + JSON.stringify(message));
+    expect(mockClient.post).toHaveBeenCalledTimes(1);
+    expect(mockClient.post.mock.calls[0]![0]).toMatchObject({ id: '0', title: 'T', body: 'B' });
+  });
+
+  it('shows a notification without title when the message has none', async () => {
+    await handler({ notification: { body: 'B' } });
+    await flush();
+    expect(mockClient.post.mock.calls[0]![0]).toMatchObject({ title: undefined, body: 'B' });
+  });
+
+  it.each([
+    ['a data-only message', { data: { a: '1' } }],
+    ['a notification part that is not a map', { notification: 'T' }],
+  ])('shows nothing for %s', async (_case, message) => {
+    await expect(handler(message)).resolves.toBeUndefined();
+    await flush();
+    expect(mockClient.post).not.toHaveBeenCalled();
+  });
+
+  it('logs a title that is not text, shows nothing and leaves no rejection behind', async () => {
+    mockClient.post.mockImplementation(async () => undefined);
+    await expect(handler({ notification: { title: 42, body: 'B' } })).resolves.toBeUndefined();
+    await flush();
+    expect(mockClient.post).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[.*not text/));
+  });
+});

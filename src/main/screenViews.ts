@@ -1,0 +1,34 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+
+import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
+import { debugLog, errorText } from '../util/debugLog';
+import type { RootStackParamList } from './routes';
+
+/**
+ * Only the shell's route carries a screen name ("/"); the app's own pushed screens
+ * have none and are not reported.
+ */
+export function screenNameOf(routeName: string): string | undefined {
+  return routeName === 'Shell' ? '/' : undefined;
+}
+
+/**
+ * Reports a screen view whenever the current route changes: at start, on a push, and on
+ * returning to the shell. Tab changes keep the route and are not reported.
+ */
+export function createScreenViewReporter(
+  navigation: NavigationContainerRef<RootStackParamList>,
+  analytics: ScreenAnalytics,
+): () => void {
+  let lastRouteKey: string | undefined;
+  return () => {
+    const route = navigation.getCurrentRoute();
+    if (!route || route.key === lastRouteKey) return;
+    lastRouteKey = route.key;
+    const screenName = screenNameOf(route.name);
+    if (screenName === undefined) return;
+    analytics
+      .logScreenView(screenName)
+      .catch((error: unknown) => debugLog(`[analytics] ${errorText(error)}`));
+  };
+}

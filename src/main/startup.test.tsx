@@ -1,0 +1,178 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { ApiClient } from '../db/api/apiHelper';
+import { SiteInfo } from '../models/siteInfo';
+import type { LocalNotifications } from '../platform/localNotifications.d';
+import type { PushMessaging } from '../platform/pushMessaging.d';
+import { BestLectureProvider } from '../providers/bestLectureProvider';
+import { BoardProvider } from '../providers/boardProvider';
+import { LectureListProvider } from '../providers/lectureList';
+import { MainSlideProvider } from '../providers/mainSlideProvider';
+import { ReviewProvider } from '../providers/reviewProvider';
+import { SampleLectureProvider } from '../providers/sampleLecture';
+import { SiteInfoProvider } from '../providers/siteInfoProvider';
+import { type AppStores, main } from './startup';
+
+// The shell is tested on its own; here the root shows what the registry hands it.
+jest.mock('./MyApp', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const { useRegistry } = require('./registry');
+  const { MainSlideProvider } = require('../providers/mainSlideProvider');
+  return {
+    MyApp: function MyApp() {
+      const registry = useRegistry();
+      const types = registry.types().map((type: { name: string }) => type.name);
+      const slides = registry.get(MainSlideProvider).mainSlideImages.length;
+      return createElement(Text, null, `${types.join(',')} / ${slides} slides`);
+    },
+  };
+});
+
+const events: string[] = [];
+const note = (event: string) => async () => {
+  events.push(event);
+};
+
+function fakeServices(api: ApiClient) {
+  const localNotifications: LocalNotifications = {
+    initialize: jest.fn(note('initialize')),
+    createChannel: jest.fn(note('channel')),
+    post: jest.fn(note('post')),
+    requestPostPermission: jest.fn(note('post permission')),
+  };
+  const pushMessaging: PushMessaging = {
+    requestPermission: jest.fn(note('permission')),
+    onForegroundMessage: jest.fn(() => void events.push('foreground handler')),
+    setBackgroundMessageHandler: jest.fn(() => void events.push('background handler')),
+  };
+  let stores: AppStores | undefined;
+  let root: ReactElement | undefined;
+  const services = {
+    localNotifications,
+    pushMessaging,
+    createStores: (siteInfo: SiteInfo): AppStores => {
+      events.push('stores');
+      stores = {
+        mainSlide: new MainSlideProvider(siteInfo, api),
+        bestLecture: new BestLectureProvider(siteInfo, api),
+        sampleLecture: new SampleLectureProvider(siteInfo, api),
+        lectureList: new LectureListProvider(siteInfo, api),
+        review: new ReviewProvider(siteInfo, api),
+        board: new BoardProvider(siteInfo, api),
+        siteInfo: new SiteInfoProvider(siteInfo, api),
+      };
+      return stores;
+    },
+    handOver: (element: ReactElement) => {
+      events.push('hand over');
+      root = element;
+    },
+  };
+  return { services, stores: () => stores!, root: () => root };
+}
+
+/** A content API that answers every path with an empty list, after the event loop turned. */
+function recordingApi(answer: (path: string) => unknown = () => []): ApiClient {
+  return {
+    requestGet: jest.fn(async (path: string) => {
+      events.push(`GET ${path}`);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      return answer(path);
+    }),
+  } as unknown as ApiClient;
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  events.length = 0;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+const startupFetches = [
+  'GET /slide.php?site=quor',
+  'GET /lecture.php?site=quor&best=1',
+  'GET /lecture.php?site=quor&free=1',
+  'GET /review.php?site=quor',
+  'GET /lecture.php?site=quor&skip=0&take=20',
+  'GET /event.php?site=quor',
+  'GET /notice.php?site=quor',
+];
+
+it('runs the steps in order and hands the root over only after the last fetch', async () => {
+  const { services } = fakeServices(recordingApi());
+  await main(services);
+  expect(events).toEqual([
+    'initialize',
+    'channel',
+    'stores',
+    ...startupFetches,
+    'permission',
+    'post permission',
+    'foreground handler',
+    'hand over',
+  ]);
+});
+
+it('registers the profile and the seven stores in order, already filled', async () => {
+  const slide = { imageurl: 'a.png', mobilelink: '/x' };
+  const { services, stores, root } = fakeServices(
+    recordingApi((path) => (path.startsWith('/slide.php') ? [slide] : [])),
+  );
+  await main(services);
+  render(root()!);
+  expect(
+    screen.getByText(
+      'SiteInfo,MainSlideProvider,BestLectureProvider,SampleLectureProvider,' +
+        'LectureListProvider,ReviewProvider,BoardProvider,SiteInfoProvider / 1 slides',
+    ),
+  ).toBeTruthy();
+  expect(stores().lectureList.lectureList).toEqual([]);
+});
+
+it('skips the remaining fetches when one escapes, and still shows the shell', async () => {
+  const { services } = fakeServices(recordingApi());
+  const createStores = services.createStores;
+  services.createStores = (siteInfo) => {
+    const stores = createStores(siteInfo);
+    jest.spyOn(stores.bestLecture, 'fetchBestLectureList').mockRejectedValue(new Error('boom'));
+    return stores;
+  };
+  await main(services);
+  expect(events.filter((event) => event.startsWith('GET'))).toEqual(['GET /slide.php?site=quor']);
+  expect(log).toHaveBeenCalledWith('Error: boom');
+  expect(events.at(-1)).toBe('hand over');
+});
+
+it('with the content API unreachable ends in the shell with every store in its first state', async () => {
+  const { services, stores } = fakeServices(
+    recordingApi(() => {
+      throw new TypeError('Network request failed');
+    }),
+  );
+  await main(services);
+  const s = stores();
+  expect(events.filter((event) => event.startsWith('GET'))).toEqual(startupFetches.slice(0, 6));
+  expect(s.mainSlide.mainSlideImages).toEqual([]);
+  expect(s.board.eventList).toBeUndefined();
+  expect(s.board.noticeList).toBeUndefined();
+  expect([s.lectureList.lectureList, s.lectureList.hasMore, s.lectureList.isLoading]).toEqual([
+    [],
+    false,
+    false,
+  ]);
+  expect(events.at(-1)).toBe('hand over');
+});
+
+it.each(['initialize', 'createChannel', 'requestPostPermission'] as const)(
+  'a failing %s is logged and the shell is still shown',
+  async (step) => {
+    const { services } = fakeServices(recordingApi());
+    jest.mocked(services.localNotifications[step]).mockRejectedValue(new Error('denied'));
+    await main(services);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('failed: Error: denied'));
+    expect(events.at(-1)).toBe('hand over');
+  },
+);

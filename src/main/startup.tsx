@@ -1,0 +1,111 @@
+import type { ReactElement } from 'react';
+
+import { config } from '../config';
+import { BestLectureProvider } from '../providers/bestLectureProvider';
+import { BoardProvider } from '../providers/boardProvider';
+import { LectureListProvider } from '../providers/lectureList';
+import { MainSlideProvider } from '../providers/mainSlideProvider';
+import { ReviewProvider } from '../providers/reviewProvider';
+import { SampleLectureProvider } from '../providers/sampleLecture';
+import { SiteInfoProvider } from '../providers/siteInfoProvider';
+import { SiteInfo } from '../models/siteInfo';
+import type { LocalNotifications } from '../platform/localNotifications.d';
+import type { PushMessaging } from '../platform/pushMessaging.d';
+import { debugLog, errorText } from '../util/debugLog';
+import { createNotificationChannel } from '../util/localNotification';
+import { MyApp } from './MyApp';
+import { foregroundMessageHandler } from './pushHandlers';
+import { Registry, RegistryProvider } from './registry';
+
+/** The seven stores, made in this order. */
+export interface AppStores {
+  mainSlide: MainSlideProvider;
+  bestLecture: BestLectureProvider;
+  sampleLecture: SampleLectureProvider;
+  lectureList: LectureListProvider;
+  review: ReviewProvider;
+  board: BoardProvider;
+  siteInfo: SiteInfoProvider;
+}
+
+export function createStores(siteInfo: SiteInfo): AppStores {
+  return {
+    mainSlide: new MainSlideProvider(siteInfo),
+    bestLecture: new BestLectureProvider(siteInfo),
+    sampleLecture: new SampleLectureProvider(siteInfo),
+    lectureList: new LectureListProvider(siteInfo),
+    review: new ReviewProvider(siteInfo),
+    board: new BoardProvider(siteInfo),
+    siteInfo: new SiteInfoProvider(siteInfo),
+  };
+}
+
+export interface StartupServices {
+  localNotifications: LocalNotifications;
+  pushMessaging: PushMessaging;
+  createStores: (siteInfo: SiteInfo) => AppStores;
+  /** Gives the root to the user-interface layer; the first frame follows. */
+  handOver: (root: ReactElement) => void;
+}
+
+/**
+ * Platform set-up outside the guarded fetches: a failure there is logged and start-up
+ * goes on, so the user never stays on the splash screen.
+ */
+async function step(name: string, action: () => Promise<void> | void): Promise<void> {
+  try {
+    await action();
+  } catch (error) {
+    debugLog(`[main] ${name} failed: ${errorText(error)}`);
+  }
+}
+
+/** Every initial fetch, one after another; the catalogue starts at its first page. */
+async function fetchInitialContent(stores: AppStores): Promise<void> {
+  try {
+    await stores.mainSlide.fetchMainSlideImages();
+    await stores.bestLecture.fetchBestLectureList();
+    await stores.sampleLecture.fetchSampleLectureList();
+    await stores.review.fetchReviewList();
+    await stores.lectureList.fetchLectureList(true, '');
+    await stores.board.fetchEventNoticeList();
+  } catch (error) {
+    debugLog(errorText(error));
+  }
+}
+
+export async function main(services: StartupServices): Promise<void> {
+  // The React Native bridge is ready before any JS runs: nothing to bind first.
+  const { localNotifications, pushMessaging } = services;
+  await step('notification init', () => localNotifications.initialize());
+  await step('notification channel', () => createNotificationChannel(localNotifications));
+
+  const siteInfo = new SiteInfo(config.portalBaseUrl, config.siteCode);
+  const stores = services.createStores(siteInfo);
+  await fetchInitialContent(stores);
+
+  const registry = new Registry([
+    siteInfo,
+    stores.mainSlide,
+    stores.bestLecture,
+    stores.sampleLecture,
+    stores.lectureList,
+    stores.review,
+    stores.board,
+    stores.siteInfo,
+  ]);
+  const root = (
+    <RegistryProvider registry={registry}>
+      <MyApp />
+    </RegistryProvider>
+  );
+
+  await step('push permission', async () => {
+    await pushMessaging.requestPermission();
+    await localNotifications.requestPostPermission();
+  });
+  // The Android background handler is registered at module load (see index.ts).
+  await step('push handlers', () => pushMessaging.onForegroundMessage(foregroundMessageHandler));
+
+  services.handOver(root);
+}

@@ -1,0 +1,190 @@
+import { Board } from './board';
+import { FormatError } from './formatError';
+import { Lecture } from './lecture';
+import { MainSlide } from './mainSlide';
+import { Review } from './review';
+import { SiteInfo } from './siteInfo';
+
+const lecture = {
+  uid: '12',
+  title: '영어 회화',
+  teachername: 'Kim',
+  period: '90',
+  price: '-1500',
+  companylogo: 'logo/12.png',
+  memo: 'memo',
+};
+
+const review = {
+  b_id: '7',
+  classname: 'Grammar',
+  moviename: 'intro',
+  teachername: 'Lee',
+  memo: '<p>Good</p>',
+  regdate: '2021-03-05 09:30:00',
+  member_id: 'm01',
+  s1: '5',
+  s2: '4',
+  s3: '3',
+  s4: '2',
+  s5: '1',
+};
+
+const board = { uid: '3', subject: 'Notice', memo: 'text', regdate: '2021-03-05' };
+
+describe('MainSlide.fromJson', () => {
+  test('reads both links and ignores other members', () => {
+    const slide = MainSlide.fromJson({ imageurl: 'a.png', mobilelink: '/x', extra: 1 });
+    expect({ ...slide }).toEqual({ imageUrl: 'a.png', mobileLink: '/x' });
+  });
+
+  test('null and missing texts are absent', () => {
+    expect({ ...MainSlide.fromJson({ imageurl: null }) }).toEqual({
+      imageUrl: undefined,
+      mobileLink: undefined,
+    });
+  });
+});
+
+describe('Lecture.fromJson', () => {
+  test('converts integer texts and keeps the texts', () => {
+    expect({ ...Lecture.fromJson({ ...lecture, other: [1] }) }).toEqual({
+      uid: 12,
+      title: '영어 회화',
+      teachername: 'Kim',
+      period: 90,
+      price: -1500,
+      companylogo: 'logo/12.png',
+      memo: 'memo',
+    });
+  });
+
+  test('a null title is absent', () => {
+    expect(Lecture.fromJson({ ...lecture, title: null }).title).toBeUndefined();
+  });
+
+  test.each([
+    ['+7', 7],
+    ['007', 7],
+    ['-0', 0],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['-9007199254740991', Number.MIN_SAFE_INTEGER],
+  ])('uid %s is %d', (text, value) => {
+    expect(Object.is(Lecture.fromJson({ ...lecture, uid: text }).uid, value)).toBe(true);
+  });
+
+  test.each([
+    ['a JSON number', 12],
+    ['null', null],
+    ['an empty string', ''],
+    ['a decimal fraction', '1.5'],
+    ['surrounding spaces', ' 12'],
+    ['hex', '0x1F'],
+    ['exponent', '1e3'],
+    ['a lone sign', '-'],
+    ['2^53', '9007199254740992'],
+    ['beyond 2^63', '99999999999999999999'],
+    ['below -2^53', '-9007199254740993'],
+  ])('uid as %s fails', (_, uid) => {
+    expect(() => Lecture.fromJson({ ...lecture, uid })).toThrow(FormatError);
+  });
+
+  test('a missing integer member fails', () => {
+    const { price: _, ...withoutPrice } = lecture;
+    expect(() => Lecture.fromJson(withoutPrice)).toThrow(/"price"/);
+  });
+
+  test.each([
+    ['a number', 5],
+    ['a boolean', true],
+    ['a list', ['a']],
+    ['an object', { a: 1 }],
+  ])('a text member holding %s fails', (_, title) => {
+    expect(() => Lecture.fromJson({ ...lecture, title })).toThrow(/"title"/);
+  });
+
+  test('the first bad member in table order decides the error', () => {
+    expect(() => Lecture.fromJson({ ...lecture, memo: 1, period: 'x', title: 2 })).toThrow(
+      /"title"/,
+    );
+    expect(() => Lecture.fromJson({ ...lecture, memo: 1, period: 'x' })).toThrow(/"period"/);
+  });
+});
+
+describe('Review.fromJson', () => {
+  test('converts every kept member', () => {
+    expect({ ...Review.fromJson(review) }).toEqual({
+      className: 'Grammar',
+      teachername: 'Lee',
+      memo: '<p>Good</p>',
+      regdate: new Date(2021, 2, 5, 9, 30, 0),
+      memberId: 'm01',
+      s1: 5,
+      s2: 4,
+      s3: 3,
+      s4: 2,
+      s5: 1,
+    });
+  });
+
+  test.each([
+    ['an empty b_id', { b_id: '' }, /"b_id"/],
+    ['a missing b_id', { b_id: undefined }, /"b_id"/],
+    ['a numeric moviename', { moviename: 5 }, /"moviename"/],
+    ['a missing regdate', { regdate: undefined }, /"regdate"/],
+    ['a day-month-year regdate', { regdate: '05-03-2021 09:30:00' }, /"regdate"/],
+    ['a numeric score', { s3: 3 }, /"s3"/],
+    ['a bad b_id before a bad classname', { b_id: 'x', classname: 1 }, /"b_id"/],
+    ['a bad classname before a bad moviename', { classname: 1, moviename: 2 }, /"classname"/],
+    ['a bad moviename before a bad teachername', { moviename: 2, teachername: 3 }, /"moviename"/],
+  ])('%s fails', (_, change, message) => {
+    expect(() => Review.fromJson({ ...review, ...change })).toThrow(message);
+  });
+});
+
+describe('Board.fromJson', () => {
+  test('maps regdate to createdAt and drops memo', () => {
+    expect({ ...Board.fromJson(board) }).toEqual({
+      uid: 3,
+      subject: 'Notice',
+      createdAt: new Date(2021, 2, 5),
+    });
+  });
+
+  test('a missing memo converts', () => {
+    const { memo: _, ...withoutMemo } = board;
+    expect(Board.fromJson(withoutMemo).uid).toBe(3);
+  });
+
+  test.each([
+    ['a missing regdate', { regdate: undefined }, /"regdate"/],
+    ['a null regdate', { regdate: null }, /"regdate"/],
+    ['a numeric memo', { memo: 1 }, /"memo"/],
+    ['a bad memo before a bad regdate', { memo: 1, regdate: 'x' }, /"memo"/],
+  ])('%s fails', (_, change, message) => {
+    expect(() => Board.fromJson({ ...board, ...change })).toThrow(message);
+  });
+});
+
+describe('non-object input', () => {
+  test.each([null, undefined, [], [board], 'text', 3, true])(
+    '%p fails for every record',
+    (value) => {
+      for (const fromJson of [
+        MainSlide.fromJson,
+        Lecture.fromJson,
+        Review.fromJson,
+        Board.fromJson,
+      ]) {
+        expect(() => fromJson(value)).toThrow(FormatError);
+      }
+    },
+  );
+});
+
+test('SiteInfo keeps both values', () => {
+  expect({ ...new SiteInfo('https://portal.example', 'quor') }).toEqual({
+    baseURL: 'https://portal.example',
+    siteName: 'quor',
+  });
+});

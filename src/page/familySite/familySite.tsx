@@ -1,0 +1,34 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FamilySiteItem } from '../../components/familySite/FamilySiteItem';
+import { familySites } from '../../components/familySite/familySites';
+
+/** The shell's drawer: a fixed directory of the family's sister sites. */
+export function FamilySitePage() {
+  return (
+    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left']}>
+      <ScrollView>
+        <Text style={styles.heading} accessibilityRole="header">
+          패밀리 사이트 바로가기
+        </Text>
+        {familySites.map((item) => (
+          <FamilySiteItem key={item.title} item={item} />
+        ))}
+        <View style={styles.end} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  heading: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: '#757575',
+    fontSize: 16,
+    marginVertical: 16,
+  },
+  end: { height: 15 },
+});

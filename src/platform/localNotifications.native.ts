@@ -1,0 +1,76 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannelSettings,
+} from './localNotifications.d';
+
+function channelInput(
+  channel: NotificationChannelSettings,
+): Notifications.NotificationChannelInput {
+  return {
+    name: channel.name,
+    description: channel.description,
+    importance: Notifications.AndroidImportance.HIGH,
+    sound: 'default',
+    enableVibrate: true,
+    showBadge: true,
+    enableLights: false,
+  };
+}
+
+class ExpoLocalNotifications implements LocalNotifications {
+  async initialize(): Promise<void> {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+    if (Platform.OS === 'ios') {
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: true },
+      });
+    }
+  }
+
+  async createChannel(channel: NotificationChannelSettings): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
+  }
+
+  async post(notification: LocalNotification): Promise<void> {
+    // The background environment may run before start-up made the channel.
+    await this.createChannel(notification.channel);
+    await Notifications.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: {
+        title: notification.title ?? null,
+        body: notification.body ?? null,
+        sound: 'default',
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+        sticky: false,
+      },
+      trigger: Platform.OS === 'android' ? { channelId: notification.channel.id } : null,
+    });
+  }
+
+  async requestPostPermission(): Promise<void> {
+    // Android 13 and later show nothing without the runtime notification permission.
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      await Notifications.requestPermissionsAsync();
+    }
+  }
+}
+
+let client: LocalNotifications | undefined;
+
+export function getLocalNotifications(): LocalNotifications {
+  client ??= new ExpoLocalNotifications();
+  return client;
+}

@@ -1,0 +1,13 @@
+import type { LocalNotifications } from './localNotifications.d';
+
+// The web build shows no local notifications.
+const inert: LocalNotifications = {
+  initialize: async () => undefined,
+  createChannel: async () => undefined,
+  post: async () => undefined,
+  requestPostPermission: async () => undefined,
+};
+
+export function getLocalNotifications(): LocalNotifications {
+  return inert;
+}

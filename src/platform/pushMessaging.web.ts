@@ -1,0 +1,12 @@
+import type { PushMessaging } from './pushMessaging.d';
+
+// The web build receives no push messages.
+const inert: PushMessaging = {
+  requestPermission: async () => undefined,
+  onForegroundMessage: () => undefined,
+  setBackgroundMessageHandler: () => undefined,
+};
+
+export function getPushMessaging(): PushMessaging {
+  return inert;
+}

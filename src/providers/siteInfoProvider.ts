@@ -1,0 +1,77 @@
+import type { ApiClient } from '../db/api/apiHelper';
+import type { SiteInfo } from '../models/siteInfo';
+import { debugLog, errorText } from '../util/debugLog';
+import { openLink } from '../util/openLink';
+
+import { MainProvider } from './mainProvider';
+import * as urls from './siteUrls';
+
+export type LinkOpener = (url: string) => Promise<boolean>;
+
+/**
+ * Opens the school web site's pages by name. Every link operation hands its URL to the
+ * opener and returns at once; no caller learns whether the page opened.
+ */
+export class SiteInfoProvider extends MainProvider {
+  private readonly open: LinkOpener;
+
+  constructor(siteInfo: SiteInfo, apiHelper?: ApiClient, open: LinkOpener = openLink) {
+    super(siteInfo, apiHelper);
+    this.open = open;
+  }
+
+  lectureLink(uid: number): Promise<void> {
+    return this.handOver(urls.lectureUrl(this.siteInfo, uid));
+  }
+
+  reviewLink(): Promise<void> {
+    return this.handOver(urls.reviewUrl(this.siteInfo));
+  }
+
+  moreLectureLink(): Promise<void> {
+    return this.handOver(urls.moreLectureUrl(this.siteInfo));
+  }
+
+  helpLink(): Promise<void> {
+    return this.handOver(urls.helpUrl(this.siteInfo));
+  }
+
+  myPageLink(): Promise<void> {
+    return this.handOver(urls.myPageUrl(this.siteInfo));
+  }
+
+  moreEventLink(isEvent: boolean): Promise<void> {
+    return this.handOver(urls.moreEventUrl(this.siteInfo, isEvent));
+  }
+
+  eventLink(isEvent: boolean, uid: number): Promise<void> {
+    return this.handOver(urls.eventUrl(this.siteInfo, isEvent, uid));
+  }
+
+  moreVideoLink(): Promise<void> {
+    return this.handOver(urls.moreVideoUrl(this.siteInfo));
+  }
+
+  videoBuyLink(uid: number): Promise<void> {
+    return this.handOver(urls.lectureUrl(this.siteInfo, uid));
+  }
+
+  videoLink(uid: number): Promise<void> {
+    return this.handOver(urls.lectureUrl(this.siteInfo, uid));
+  }
+
+  openSiteLink(mobileLink: string): Promise<void> {
+    return this.handOver(urls.siteLinkUrl(this.siteInfo, mobileLink));
+  }
+
+  /** The full URL of a home-slider picture; opens nothing. */
+  slideUrl(imagePath: string): string {
+    return urls.slideImageUrl(this.siteInfo, imagePath);
+  }
+
+  private handOver(url: string): Promise<void> {
+    // Not awaited; a failing launcher query is only logged.
+    this.open(url).catch((error: unknown) => debugLog(errorText(error)));
+    return Promise.resolve();
+  }
+}

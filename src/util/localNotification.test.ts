@@ -1,0 +1,47 @@
+import type { LocalNotifications } from '../platform/localNotifications.d';
+import {
+  createNotificationChannel,
+  notificationChannel,
+  showNotification,
+} from './localNotification';
+
+function fakeClient(): jest.Mocked<LocalNotifications> {
+  return {
+    initialize: jest.fn(async () => undefined),
+    createChannel: jest.fn(async () => undefined),
+    post: jest.fn(async () => undefined),
+    requestPostPermission: jest.fn(async () => undefined),
+  };
+}
+
+describe('showNotification', () => {
+  it('posts id 0 on the app channel, so each message replaces the one before', async () => {
+    const client = fakeClient();
+    await showNotification(client, 'T1', 'B1');
+    await showNotification(client, 'T2', undefined);
+    expect(client.post.mock.calls.map(([n]) => n)).toEqual([
+      { id: '0', title: 'T1', body: 'B1', channel: notificationChannel },
+      { id: '0', title: 'T2', body: undefined, channel: notificationChannel },
+    ]);
+  });
+
+  it.each([
+    ['title', 5, 'B'],
+    ['body', 'T', { text: 'B' }],
+  ])('refuses a %s that is not text and posts nothing', async (_name, title, body) => {
+    const client = fakeClient();
+    await expect(showNotification(client, title, body)).rejects.toThrow(/not text/);
+    expect(client.post).not.toHaveBeenCalled();
+  });
+});
+
+it('creates the channel "launcher_app" spelled in hexadecimal', async () => {
+  const client = fakeClient();
+  await createNotificationChannel(client);
+  expect(client.createChannel).toHaveBeenCalledWith({
+    id: '6c61756e636865725f617070',
+    name: 'launcher_app_notifications',
+    description: 'launcher app notification channl',
+  });
+  expect(Buffer.from(notificationChannel.id, 'hex').toString('ascii')).toBe('launcher_app');
+});
