@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // One setup for every Jest project: native modules that have no JS side are mocked here,
 // so tests and app code share one instance of each mock.
 

@@ -15,13 +15,19 @@ after(() => app?.close());
 
 async function openFreeTab() {
   const page = await app.newPage();
-  await page.getByRole('button', { name: '무료강의' }).or(page.getByRole('tab', { name: '무료강의' })).first().click();
+  await page
+    .getByRole('button', { name: '무료강의' })
+    .or(page.getByRole('tab', { name: '무료강의' }))
+    .first()
+    .click();
   await page.getByText('실시간 인기 무료 강의! 지금 체험하세요.').waitFor();
   return page;
 }
 
 function freeUrlAnswered(page, uid) {
-  return page.waitForResponse((response) => response.url().includes(`/freeUrl.php?site=quor&id=${uid}`));
+  return page.waitForResponse((response) =>
+    response.url().includes(`/freeUrl.php?site=quor&id=${uid}`),
+  );
 }
 
 test('a free lecture opens the video page, which loads the clip and waits for play', async () => {

@@ -1,6 +1,7 @@
 // Browser end-to-end harness: the web export against the demo server, in Debian's Chromium.
 import { startDemoServer } from '../demo/server.mjs';
 import { launchChromium } from '../scripts/lib/chromium.mjs';
+import { lockPort } from '../scripts/lib/portLock.mjs';
 import { serveDirectory } from '../scripts/lib/staticServer.mjs';
 import { buildWeb } from '../scripts/lib/webBuild.mjs';
 
@@ -30,6 +31,7 @@ export async function startApp({ env = {}, demo = {} } = {}) {
   const outDir =
     Object.keys(env).length === 0 ? 'dist-e2e' : `dist-e2e-${Object.values(env).join('-')}`;
   const dir = await buildWeb(outDir, buildEnv);
+  const unlock = await lockPort(demoPort);
   const demoServer = await startDemoServer({ port: demoPort, ...demo });
   const appServer = await serveDirectory(dir);
   const browser = await launchChromium();
@@ -76,6 +78,7 @@ export async function startApp({ env = {}, demo = {} } = {}) {
       await browser.close();
       await appServer.close();
       await demoServer.close();
+      unlock();
     },
   };
 }

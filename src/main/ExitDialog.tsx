@@ -1,5 +1,5 @@
 import { BackHandler, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 /**
  * The exit question. "네" asks the platform to close the app and leaves the dialog up

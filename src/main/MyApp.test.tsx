@@ -42,7 +42,9 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler)
 });
 const pressSystemBack = () => act(() => void backHandlers.at(-1)?.());
 
-const analytics: jest.Mocked<ScreenAnalytics> = { logScreenView: jest.fn(async () => undefined) };
+const analytics: jest.Mocked<ScreenAnalytics> = {
+  logScreenView: jest.fn<Promise<void>, [string]>().mockResolvedValue(undefined),
+};
 
 async function renderApp() {
   const registry = new Registry([new SiteInfo(config.portalBaseUrl, config.siteCode)]);
@@ -121,7 +123,10 @@ describe('system back on the shell', () => {
     pressSystemBack();
     expect(screen.getByText('종료하시겠습니까?')).toBeTruthy();
     fireEvent.press(screen.getByText('아니요'));
-    await waitFor(() => expect(screen.queryByText('종료하시겠습니까?')).toBeNull());
+    // The dialog fades out before it leaves the tree.
+    await waitFor(() => expect(screen.queryByText('종료하시겠습니까?')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByText('HomePage')).toBeTruthy();
   });

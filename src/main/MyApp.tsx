@@ -39,7 +39,8 @@ function VideoScreen({ route }: { route: { params: RootStackParamList['VideoPage
 /** The root: theme, navigation with screen-view reporting, and the shell as home screen. */
 export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: ScreenAnalytics }) {
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
-  const [reportScreenView] = useState(() => createScreenViewReporter(navigation, analytics));
+  const [reportScreenView] = useState(() => createScreenViewReporter(analytics));
+  const onRouteChange = () => reportScreenView(navigation.getCurrentRoute());
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={{ flex: 1 }}>
@@ -49,8 +50,8 @@ export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: Screen
             theme={navigationTheme}
             linking={linking}
             documentTitle={{ formatter: () => '' }}
-            onReady={reportScreenView}
-            onStateChange={reportScreenView}
+            onReady={onRouteChange}
+            onStateChange={onRouteChange}
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Shell" component={LauncherApp} />

@@ -1,12 +1,7 @@
-import type { LocalNotifications } from '../platform/localNotifications.d';
+import { fakeLocalNotifications } from '../testing/fakeLocalNotifications';
 import { foregroundMessageHandler, onBackgroundMessageHandler } from './pushHandlers';
 
-const mockClient: jest.Mocked<LocalNotifications> = {
-  initialize: jest.fn(async () => undefined),
-  createChannel: jest.fn(async () => undefined),
-  post: jest.fn(async () => undefined),
-  requestPostPermission: jest.fn(async () => undefined),
-};
+const mockClient = fakeLocalNotifications();
 jest.mock('../platform/localNotifications', () => ({ getLocalNotifications: () => mockClient }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -47,7 +42,6 @@ describe.each([
   });
 
   it('logs a title that is not text, shows nothing and leaves no rejection behind', async () => {
-    mockClient.post.mockImplementation(async () => undefined);
     await expect(handler({ notification: { title: 42, body: 'B' } })).resolves.toBeUndefined();
     await flush();
     expect(mockClient.post).not.toHaveBeenCalled();

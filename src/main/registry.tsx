@@ -2,7 +2,6 @@ import { createContext, type ReactNode, useContext, useSyncExternalStore } from 
 
 import { ChangeNotifier } from '../providers/changeNotifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EntryType<T> = abstract new (...args: any[]) => T;
 
 /**

@@ -1,17 +1,22 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-type Setter = (root: ReactElement) => void;
+let handedOver: ReactElement | null = null;
+const listeners = new Set<() => void>();
 
-let pendingRoot: ReactElement | null = null;
-let setRoot: Setter | null = null;
-
-/** Hands the root over; shown from the next frame on. */
+/** Hands the root over; it is drawn from the next frame on. */
 export function handOver(root: ReactElement): void {
-  if (setRoot) setRoot(root);
-  else pendingRoot = root;
+  handedOver = root;
+  for (const listener of listeners) listener();
 }
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = () => handedOver;
 
 let splashHidden = false;
 function hideSplashOnce(): void {
@@ -25,14 +30,7 @@ function hideSplashOnce(): void {
  * so the native splash screen (or a blank page on the web) stays until then.
  */
 export function RootHost() {
-  const [root, set] = useState<ReactElement | null>(pendingRoot);
-  useEffect(() => {
-    setRoot = set;
-    if (pendingRoot) set(pendingRoot);
-    return () => {
-      setRoot = null;
-    };
-  }, []);
+  const root = useSyncExternalStore(subscribe, current, current);
   if (root === null) return null;
   return (
     <View style={{ flex: 1 }} onLayout={hideSplashOnce}>

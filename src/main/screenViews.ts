@@ -1,8 +1,5 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
-
 import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
 import { debugLog, errorText } from '../util/debugLog';
-import type { RootStackParamList } from './routes';
 
 /**
  * Only the shell's route carries a screen name ("/"); the app's own pushed screens
@@ -17,12 +14,10 @@ export function screenNameOf(routeName: string): string | undefined {
  * returning to the shell. Tab changes keep the route and are not reported.
  */
 export function createScreenViewReporter(
-  navigation: NavigationContainerRef<RootStackParamList>,
   analytics: ScreenAnalytics,
-): () => void {
+): (route: { key: string; name: string } | undefined) => void {
   let lastRouteKey: string | undefined;
-  return () => {
-    const route = navigation.getCurrentRoute();
+  return (route) => {
     if (!route || route.key === lastRouteKey) return;
     lastRouteKey = route.key;
     const screenName = screenNameOf(route.name);

@@ -1,22 +1,13 @@
-import type { LocalNotifications } from '../platform/localNotifications.d';
+import { fakeLocalNotifications } from '../testing/fakeLocalNotifications';
 import {
   createNotificationChannel,
   notificationChannel,
   showNotification,
 } from './localNotification';
 
-function fakeClient(): jest.Mocked<LocalNotifications> {
-  return {
-    initialize: jest.fn(async () => undefined),
-    createChannel: jest.fn(async () => undefined),
-    post: jest.fn(async () => undefined),
-    requestPostPermission: jest.fn(async () => undefined),
-  };
-}
-
 describe('showNotification', () => {
   it('posts id 0 on the app channel, so each message replaces the one before', async () => {
-    const client = fakeClient();
+    const client = fakeLocalNotifications();
     await showNotification(client, 'T1', 'B1');
     await showNotification(client, 'T2', undefined);
     expect(client.post.mock.calls.map(([n]) => n)).toEqual([
@@ -29,14 +20,14 @@ describe('showNotification', () => {
     ['title', 5, 'B'],
     ['body', 'T', { text: 'B' }],
   ])('refuses a %s that is not text and posts nothing', async (_name, title, body) => {
-    const client = fakeClient();
+    const client = fakeLocalNotifications();
     await expect(showNotification(client, title, body)).rejects.toThrow(/not text/);
     expect(client.post).not.toHaveBeenCalled();
   });
 });
 
 it('creates the channel "launcher_app" spelled in hexadecimal', async () => {
-  const client = fakeClient();
+  const client = fakeLocalNotifications();
   await createNotificationChannel(client);
   expect(client.createChannel).toHaveBeenCalledWith({
     id: '6c61756e636865725f617070',

@@ -1,0 +1,159 @@
+// The lecture catalogue tab: search, paging at the end of the list, the scroll thumb and
+// the links, in Chromium against the demo server.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, test } from 'node:test';
+
+import { searchCatalogue } from '../demo/data/catalogue.mjs';
+import { startApp } from './harness.mjs';
+
+const hint = '강의를 검색해보세요.';
+const word = '기초';
+const matches = searchCatalogue(word);
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+async function openCatalogueTab() {
+  const page = await app.newPage();
+  await page
+    .getByRole('button', { name: '강의목록' })
+    .or(page.getByRole('tab', { name: '강의목록' }))
+    .first()
+    .click();
+  await page.getByPlaceholder(hint).waitFor();
+  return page;
+}
+
+const catalogueRequest = (page, test) =>
+  page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith('/lecture.php') && url.searchParams.has('skip') && test(url);
+  });
+
+const rowTitles = (page) =>
+  page.getByTestId('lecture-row').evaluateAll((rows) => rows.map((row) => row.ariaLabel));
+
+/** Scrolls the list to its very end, as a wheel would. */
+const scrollToEnd = (page) =>
+  page.getByTestId('lecture-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+
+test('a Korean search shows its header, and the end of the list appends the next page', async () => {
+  assert.ok(matches.length > 20 && matches.length < 40, 'the demo word fills one page and a bit');
+  const page = await openCatalogueTab();
+  const skips = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/lecture.php') && url.searchParams.has('skip'))
+      skips.push(url.searchParams.get('skip'));
+  });
+
+  await page.getByPlaceholder(hint).fill(`  ${word} `);
+  const firstPage = catalogueRequest(page, (url) => url.searchParams.get('skip') === '0');
+  await page.getByRole('button', { name: '검색', exact: true }).click();
+  const request = new URL((await firstPage).url());
+  assert.equal(request.searchParams.get('keyword'), word);
+  assert.match(request.search, /&keyword=%EA%B8%B0%EC%B4%88$/);
+
+  await page.getByText(`'${word}' 강의 검색 결과입니다.`).waitFor();
+  assert.equal(await page.getByPlaceholder(hint).inputValue(), word);
+  await page.getByRole('button', { name: matches[0].title, exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: '강의 더 보러가기 Click!' }).count(), 0);
+
+  const nextPage = catalogueRequest(page, (url) => url.searchParams.get('skip') === '20');
+  await scrollToEnd(page);
+  assert.equal(new URL((await nextPage).url()).searchParams.get('keyword'), word);
+  await page.getByRole('button', { name: matches[20].title, exact: true }).waitFor();
+  const lastTitle = matches.at(-1).title;
+  await scrollToEnd(page);
+  await page.getByRole('button', { name: lastTitle, exact: true }).waitFor();
+  assert.equal((await rowTitles(page)).at(-1), lastTitle);
+
+  // A short page: the more button shows and the end asks for nothing more.
+  const more = page.getByRole('button', { name: '강의 더 보러가기 Click!' });
+  await more.scrollIntoViewIfNeeded();
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  assert.deepEqual(skips, ['0', '20']);
+  await more.click();
+  assert.deepEqual(await app.openedUrls(page), [`${app.demoUrl}/quor/m/courseorder.php`]);
+  assert.deepEqual(app.problems(page).pageErrors, []);
+});
+
+test('a row opens its course page; clear brings back the whole catalogue', async () => {
+  const page = await openCatalogueTab();
+  const { catalogue } = await import('../demo/data/catalogue.mjs');
+
+  await page.getByRole('button', { name: catalogue[1].title, exact: true }).click();
+  assert.deepEqual(await app.openedUrls(page), [
+    `${app.demoUrl}/quor/m/courseorder_detail.php?uid=${catalogue[1].uid}`,
+  ]);
+
+  await page.getByPlaceholder(hint).fill('우주여행');
+  await page.getByPlaceholder(hint).press('Enter');
+  await page.getByText("'우주여행' 강의 검색 결과입니다.").waitFor();
+  await page.getByRole('button', { name: '강의 더 보러가기 Click!' }).waitFor();
+  assert.equal(await page.getByTestId('lecture-row').count(), 0);
+
+  await page.getByRole('button', { name: '검색어 지우기' }).click();
+  await page.getByRole('button', { name: catalogue[0].title, exact: true }).waitFor();
+  assert.equal(await page.getByPlaceholder(hint).inputValue(), '');
+  assert.equal(await page.getByText(/강의 검색 결과입니다/).count(), 0);
+});
+
+test('the scroll thumb shows while scrolling, drags through the list and fades out', async () => {
+  const page = await openCatalogueTab();
+  const list = page.getByTestId('lecture-list');
+  const thumb = page.getByTestId('scroll-thumb');
+  const opacity = () => thumb.evaluate((element) => Number(getComputedStyle(element).opacity));
+
+  await page.getByRole('button', { name: 'MY' }).hover();
+  await list.hover();
+  await page.mouse.wheel(0, 300);
+  await page.waitForFunction(
+    () =>
+      Number(getComputedStyle(document.querySelector('[data-testid="scroll-thumb"]')).opacity) >
+      0.9,
+  );
+  const box = await thumb.boundingBox();
+  assert.equal(Math.round(box.width), 20);
+  assert.equal(Math.round(box.height), 48);
+
+  const before = await list.evaluate((element) => element.scrollTop);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 200, { steps: 5 });
+  await page.mouse.up();
+  const dragged = await list.evaluate((element) => element.scrollTop);
+  assert.ok(
+    dragged > before + 200,
+    `a 200 px drag moves the list further (${before} → ${dragged})`,
+  );
+
+  await page.waitForTimeout(1600);
+  assert.equal(await opacity(), 0);
+});
+
+test('the catalogue has no serious accessibility faults', async () => {
+  const page = await openCatalogueTab();
+  await page.addScriptTag({ path: axeSource });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run('[data-testid="lecture-list"]', {
+      resultTypes: ['violations'],
+      // A row is named by its lecture title alone, although it also shows the subtitle.
+      rules: { 'label-content-name-mismatch': { enabled: false } },
+    });
+    return result.violations
+      .filter((violation) => ['serious', 'critical'].includes(violation.impact))
+      .map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`,
+      );
+  });
+  assert.deepEqual(violations, []);
+});

@@ -1,0 +1,165 @@
+// The HOME tab in Chromium against the demo content: what it shows and where taps lead.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, test } from 'node:test';
+
+import { startApp } from './harness.mjs';
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+let app;
+let site;
+before(async () => {
+  app = await startApp();
+  site = `${app.demoUrl}/quor`;
+});
+after(() => app?.close());
+
+const home = (page) => page.getByTestId('home-page');
+
+/** Index of the lit bar of the slider with this test id. */
+function litBar(page, sliderTestId) {
+  return page
+    .getByTestId(sliderTestId)
+    .evaluate((slider) =>
+      [...slider.querySelectorAll('[data-testid^="slider-bar"]')].findIndex(
+        (bar) => bar.dataset.testid === 'slider-bar-lit',
+      ),
+    );
+}
+
+async function waitForNextSlide(page, sliderTestId, from) {
+  for (const started = Date.now(); Date.now() - started < 8000;) {
+    const now = await litBar(page, sliderTestId);
+    if (now !== from) return now;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${sliderTestId} stayed at ${from}`);
+}
+
+test('the home tab shows the demo content, section by section', async () => {
+  const page = await app.newPage();
+  const texts = [
+    '인기강좌 5',
+    '실시간 인기 베스트 강의!',
+    '토익 900점 목표 종합반',
+    '컴퓨터활용능력 1급 실기 엑셀',
+    '수강후기',
+    '회원님들의 생생한 후기 모음!',
+    '2021-03-05 수강',
+    'ID : toei****',
+    '강사 : 김민지',
+    '수강후기 더 보러가기 Click!',
+    '이벤트',
+    '신규 회원 가입 시 전 강좌 10% 할인 쿠폰 증정',
+    '2025-03-02',
+    '공지사항',
+    '설 연휴 고객센터 운영 시간 안내',
+    '2025-06-01',
+    '소개',
+    'Quorentia, 이것이 다릅니다!',
+    '체계적인 수업관리!',
+    '특허등록번호 제10-2645817호',
+  ];
+  for (const text of texts) {
+    await home(page).getByText(text, { exact: true }).first().waitFor({ state: 'attached' });
+  }
+  await home(page)
+    .getByText(
+      '한 달 만에 점수가 150점 올랐어요!출퇴근길에 폰으로 들은 게 전부인데 정말 신기합니다.',
+    )
+    .first()
+    .waitFor({ state: 'attached' });
+  assert.equal(
+    await home(page)
+      .getByRole('button', { name: /더보기$/ })
+      .count(),
+    2,
+  );
+
+  const banner = home(page).getByTestId('slide-picture').first().locator('img');
+  await banner.waitFor({ state: 'attached' });
+  assert.equal(await banner.getAttribute('src'), `${app.demoUrl}/demo/slides/slide1.png`);
+  assert.deepEqual(app.problems(page).pageErrors, []);
+});
+
+test('taps on a lecture, a review, posts and the two "더보기" buttons open the matching pages', async () => {
+  const page = await app.newPage();
+
+  await home(page).getByRole('button', { name: '공무원 국어 문법 기초부터 실전까지' }).click();
+  const slider = home(page).getByTestId('review-slider');
+  await slider.scrollIntoViewIfNeeded();
+  const box = await slider.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + 60);
+  await home(page).getByRole('button', { name: '수강후기 더 보러가기 Click!' }).click();
+  await home(page)
+    .getByRole('button', { name: '신규 회원 가입 시 전 강좌 10% 할인 쿠폰 증정 2025-03-02' })
+    .click();
+  await home(page).getByRole('button', { name: '이벤트 더보기' }).click();
+  await home(page)
+    .getByRole('button', { name: '설 연휴 고객센터 운영 시간 안내 2025-01-24' })
+    .click();
+  await home(page).getByRole('button', { name: '공지사항 더보기' }).click();
+
+  assert.deepEqual(await app.openedUrls(page), [
+    `${site}/m/courseorder_detail.php?uid=512`,
+    `${site}/m/review.php`,
+    `${site}/m/review.php`,
+    `${site}/event_view.php?id=3`,
+    `${site}/event.php`,
+    `${site}/m/notice.php?uid=27`,
+    `${site}/notice.php`,
+  ]);
+});
+
+test('the banner advances by itself, lights its bar, and each banner opens its own link', async () => {
+  const page = await app.newPage();
+  // Banner links of the demo: site-relative, absolute, site-relative, none.
+  const expected = [
+    `${site}/m/courseorder_detail.php?uid=512`,
+    `${site}/event_view.php?id=3`,
+    `${site}/m/free.php`,
+    undefined,
+  ];
+  const slider = home(page).getByTestId('main-slider');
+  await slider.waitFor();
+  const box = await slider.boundingBox();
+
+  let shown = await litBar(page, 'main-slider');
+  assert.equal(shown, 0);
+  const seen = [];
+  for (let step = 0; step < 4; step += 1) {
+    // Right after a step the banner stays for four seconds: time enough to tap it.
+    shown = await waitForNextSlide(page, 'main-slider', shown);
+    const before = (await app.openedUrls(page)).length;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(300);
+    seen.push([shown, (await app.openedUrls(page)).slice(before)]);
+  }
+  assert.deepEqual(
+    seen.map(([index]) => index),
+    [1, 2, 3, 0],
+  );
+  for (const [index, urls] of seen) {
+    assert.deepEqual(
+      urls,
+      expected[index] === undefined ? [] : [expected[index]],
+      `banner ${index + 1}`,
+    );
+  }
+});
+
+test('the home tab has no serious accessibility faults', async () => {
+  const page = await app.newPage();
+  await home(page).getByText('인기강좌 5').waitFor();
+  await page.addScriptTag({ path: axeSource });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run('[data-testid="home-page"]');
+    return result.violations
+      .filter((violation) => ['serious', 'critical'].includes(violation.impact))
+      .map(
+        (violation) => `${violation.id}: ${violation.nodes.length} × ${violation.nodes[0].html}`,
+      );
+  });
+  assert.deepEqual(violations, []);
+});

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp } from './harness.mjs';
+
+const startupPaths = [
+  '/test/api/slide.php?site=quor',
+  '/test/api/lecture.php?site=quor&best=1',
+  '/test/api/lecture.php?site=quor&free=1',
+  '/test/api/review.php?site=quor',
+  '/test/api/lecture.php?site=quor&skip=0&take=20',
+  '/test/api/event.php?site=quor',
+  '/test/api/notice.php?site=quor',
+];
+
+let app;
+before(async () => {
+  // Each content answer waits, so overlapping requests or an early shell would show.
+  app = await startApp({ demo: { delayMs: 150 } });
+});
+after(() => app?.close());
+
+/** Records when the shell's MY button first appears, by the page's own clock. */
+function recordShellTime() {
+  new MutationObserver((_changes, observer) => {
+    if (document.querySelector('[aria-label="MY"]')) {
+      window.__shellShownAt = Date.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('start-up asks for its content one request after another, then shows the shell', async () => {
+  const context = await app.browser.newContext();
+  await context.addInitScript(recordShellTime);
+  const page = await context.newPage();
+  const requests = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/test/api/')) {
+      const entry = { path: url.pathname + url.search, start: Date.now() };
+      requests.push(entry);
+      request.response().then(async (response) => {
+        await response?.finished();
+        entry.end = Date.now();
+      });
+    }
+  });
+  await page.goto(app.appUrl);
+  await page.getByRole('button', { name: 'MY' }).waitFor({ timeout: 60_000 });
+  assert.deepEqual(
+    requests.map((request) => request.path),
+    startupPaths,
+  );
+  for (let i = 1; i < requests.length; i += 1) {
+    assert.ok(requests[i].start >= requests[i - 1].end, `${requests[i].path} overlapped`);
+  }
+  const shownAt = await page.evaluate(() => window.__shellShownAt);
+  assert.ok(shownAt >= requests.at(-1).end, 'the shell appeared before the last answer');
+  await context.close();
+});
+
+test('the three tabs switch the body, and the drawer lists the thirteen sites', async () => {
+  const page = await app.newPage();
+  const shows = {
+    무료강의: page.getByText('무료강의 더 보러가기 Click!'),
+    강의목록: page.getByPlaceholder('강의를 검색해보세요.'),
+    HOME: page.getByText('인기강좌 5'),
+  };
+  for (const [label, content] of Object.entries(shows)) {
+    await page.getByRole('tab', { name: label }).click();
+    await content.waitFor();
+    for (const [other, otherContent] of Object.entries(shows)) {
+      if (other !== label) assert.equal(await otherContent.count(), 0, `${other} still shown`);
+    }
+  }
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByText('패밀리 사이트 바로가기').waitFor();
+  const rows = page.getByRole('button', {
+    name: /^(Lavettor|Quorentia|Durepsa|Falmiora|Zentrova|Hiwarda|Wellomir|Rivulen|Mokdelle|Qesmira|Nuvaska|Pimbrel|Corvantis) /,
+  });
+  assert.equal(await rows.count(), 13);
+  await page.getByRole('button', { name: 'Pimbrel 검정고시' }).click();
+  // The browser's URL parser adds the root path to a bare host.
+  assert.deepEqual(await app.openedUrls(page), ['https://www.pimbrel.example/']);
+  await page.screenshot({ path: 'e2e/artifacts/drawer.png' });
+  assert.deepEqual(app.problems(page).pageErrors, []);
+});

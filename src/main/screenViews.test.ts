@@ -1,0 +1,27 @@
+import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
+import { createScreenViewReporter } from './screenViews';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+it('reports the shell as "/" on every return to it, and nothing for pushed screens', () => {
+  const analytics = { logScreenView: jest.fn(async () => undefined) };
+  const report = createScreenViewReporter(analytics);
+  report({ key: 'shell', name: 'Shell' });
+  report({ key: 'shell', name: 'Shell' }); // a tab change keeps the route
+  report({ key: 'my-1', name: 'MyPage' });
+  report({ key: 'shell', name: 'Shell' });
+  report({ key: 'video-1', name: 'VideoPage' });
+  report(undefined);
+  expect(analytics.logScreenView.mock.calls).toEqual([['/'], ['/']]);
+});
+
+it('logs a reporting error and carries on', async () => {
+  const analytics: ScreenAnalytics = {
+    logScreenView: jest.fn(async () => Promise.reject(new Error('offline'))),
+  };
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  createScreenViewReporter(analytics)({ key: 'shell', name: 'Shell' });
+  await flush();
+  expect(log).toHaveBeenCalledWith('[analytics] Error: offline');
+  log.mockRestore();
+});

@@ -1,0 +1,17 @@
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannelSettings,
+} from '../platform/localNotifications.d';
+
+/** A local-notification client that records its calls and accepts everything. */
+export function fakeLocalNotifications(): jest.Mocked<LocalNotifications> {
+  return {
+    initialize: jest.fn<Promise<void>, []>().mockResolvedValue(undefined),
+    createChannel: jest
+      .fn<Promise<void>, [NotificationChannelSettings]>()
+      .mockResolvedValue(undefined),
+    post: jest.fn<Promise<void>, [LocalNotification]>().mockResolvedValue(undefined),
+    requestPostPermission: jest.fn<Promise<void>, []>().mockResolvedValue(undefined),
+  };
+}
