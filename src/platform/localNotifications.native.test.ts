@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { notificationChannel } from '../util/localNotification';
 import { getLocalNotifications } from './localNotifications.native';
 
-
 const mocked = jest.mocked(Notifications);
 const isAndroid = Platform.OS === 'android';
 const isIOS = Platform.OS === 'ios';
