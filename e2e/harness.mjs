@@ -6,8 +6,8 @@ import { serveDirectory } from '../scripts/lib/staticServer.mjs';
 import { buildWeb } from '../scripts/lib/webBuild.mjs';
 
 // The API address is baked into the export, so the demo server listens on a fixed port.
-export const demoPort = Number(process.env.E2E_DEMO_PORT ?? 18090);
-const demoUrl = `http://127.0.0.1:${demoPort}`;
+// Suites on the same port take turns; a suite that holds it long can take another `port`.
+const defaultPort = Number(process.env.E2E_DEMO_PORT ?? 18090);
 
 /** Records what the app asks to open instead of leaving the page. */
 function recordOpenedUrls() {
@@ -22,17 +22,18 @@ function recordOpenedUrls() {
  * Starts the demo server, a server for the web export built against it, and Chromium.
  * `env` adds EXPO_PUBLIC_* values (a different export directory is used per set of values).
  */
-export async function startApp({ env = {}, demo = {} } = {}) {
+export async function startApp({ env = {}, demo = {}, port = defaultPort } = {}) {
+  const demoUrl = `http://127.0.0.1:${port}`;
   const buildEnv = {
     EXPO_PUBLIC_API_BASE_URL: demoUrl,
     EXPO_PUBLIC_PORTAL_BASE_URL: demoUrl,
     ...env,
   };
-  const outDir =
-    Object.keys(env).length === 0 ? 'dist-e2e' : `dist-e2e-${Object.values(env).join('-')}`;
+  const outDir = ['dist-e2e', port, ...Object.values(env)].join('-');
+  // Held from the build on, so no other run rebuilds this export while it is served.
+  const unlock = await lockPort(port);
   const dir = await buildWeb(outDir, buildEnv);
-  const unlock = await lockPort(demoPort);
-  const demoServer = await startDemoServer({ port: demoPort, ...demo });
+  const demoServer = await startDemoServer({ port, ...demo });
   const appServer = await serveDirectory(dir);
   const browser = await launchChromium();
   const pages = new Map();

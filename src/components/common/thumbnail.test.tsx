@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SiteInfo } from '../../models/siteInfo';
+import { thumbnail } from './thumbnail';
+
+const portal = 'https://portal.test';
+
+describe('thumbnail', () => {
+  test.each([
+    ['quor', 'https://cdn.example/a.png'],
+    ['pim', '   '],
+    ['lav', undefined],
+  ])('under %s the path %j shows the packaged picture', (code, path) => {
+    render(thumbnail(new SiteInfo(portal, code), path, 100));
+    expect(screen.getByTestId('thumbnail-local')).toHaveStyle({ width: 100 });
+    expect(screen.queryByTestId('thumbnail-network')).toBeNull();
+  });
+
+  test('a network picture is cached on disk and shows a loading bar until it arrives', () => {
+    render(thumbnail(new SiteInfo(portal, 'pim'), ' https://cdn.example/a.png ', 70));
+
+    const picture = screen.getByTestId('thumbnail-network');
+    expect(picture.props.source).toEqual([
+      expect.objectContaining({ uri: 'https://cdn.example/a.png' }),
+    ]);
+    expect(picture.props.cachePolicy).toBe('disk');
+    expect(screen.getByTestId('thumbnail-loading')).toBeTruthy();
+
+    fireEvent(picture, 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('thumbnail-loading')).toBeNull();
+    expect(screen.queryByTestId('thumbnail-error', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('a picture that fails to load gives way to the error icon', async () => {
+    render(thumbnail(new SiteInfo(portal, 'pim'), 'https://cdn.example/missing.png', 70));
+
+    fireEvent(screen.getByTestId('thumbnail-network'), 'error', {
+      nativeEvent: { error: 'not found' },
+    });
+
+    expect(screen.queryByTestId('thumbnail-loading')).toBeNull();
+    expect(
+      await screen.findByTestId('thumbnail-error', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+});

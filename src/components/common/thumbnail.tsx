@@ -1,0 +1,76 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { type ReactElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import type { SiteInfo } from '../../models/siteInfo';
+import { thumbnailUrl } from './thumbnailUrl';
+
+export { thumbnailUrl } from './thumbnailUrl';
+
+const localPicture = require('../../../assets/thumb.png');
+
+/** A lecture's picture at the given width; its height comes from the caller's layout. */
+export function thumbnail(
+  siteInfo: SiteInfo,
+  path: string | undefined,
+  width: number,
+): ReactElement {
+  const url = thumbnailUrl(siteInfo, path);
+  if (url === undefined || url === '') {
+    return (
+      <Image
+        testID="thumbnail-local"
+        source={localPicture}
+        contentFit="contain"
+        accessibilityLabel=""
+        style={{ width, alignSelf: 'stretch' }}
+      />
+    );
+  }
+  // Keyed by URL so a new address starts again from the loading state.
+  return <NetworkThumbnail key={url} url={url} width={width} />;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkThumbnail({ url, width }: { url: string; width: number }) {
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  return (
+    <View style={[styles.box, { width }]}>
+      <Image
+        testID="thumbnail-network"
+        source={{ uri: url }}
+        cachePolicy="disk"
+        contentFit="fill"
+        accessibilityLabel=""
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setLoadState('loaded')}
+        onError={() => setLoadState('failed')}
+      />
+      {loadState === 'loading' && (
+        <View style={[styles.cover, styles.loadingCover]}>
+          <ProgressBar testID="thumbnail-loading" indeterminate color="#BBDEFB" />
+        </View>
+      )}
+      {loadState === 'failed' && (
+        <View testID="thumbnail-error" style={styles.cover} aria-hidden>
+          <MaterialIcons name="error" size={24} color="#757575" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  // The bar needs the full width of the box to run across it.
+  loadingCover: { alignItems: 'stretch', paddingHorizontal: 8 },
+});

@@ -1,0 +1,50 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactElement, useMemo } from 'react';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselAnimation } from 'react-native-reanimated-carousel';
+
+const pageChange: CarouselAnimation = {
+  type: 'timing',
+  duration: 800,
+  // Fast out, slow in.
+  easing: Easing.bezier(0.4, 0, 0.2, 1),
+};
+
+/**
+ * The endless, self-advancing carousel of the home sections: one page every 4 seconds,
+ * paused while touched and while another screen covers this one. An empty list leaves
+ * the area blank.
+ */
+export function AutoPlayCarousel<T>({
+  items,
+  width,
+  height,
+  renderPage,
+  onChangePage,
+}: {
+  items: readonly T[];
+  width: number;
+  height: number;
+  renderPage: (item: T, index: number) => ReactElement;
+  onChangePage: (index: number) => void;
+}) {
+  const isFocused = useIsFocused();
+  const data = useMemo(() => [...items], [items]);
+  if (data.length === 0) return null;
+  return (
+    <Carousel
+      data={data}
+      style={{ width, height }}
+      loop
+      autoplay={isFocused}
+      autoplayInterval={4000}
+      animation={pageChange}
+      onSnapToItem={onChangePage}
+      // Vertical drags stay with the page's scroll view.
+      onConfigurePanGesture={(gesture) => {
+        gesture.activeOffsetX([-10, 10]);
+      }}
+      renderItem={({ item, index }) => renderPage(item, index)}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { BoardList } from './BoardList';
+import { homeValues, portal, post, renderSettled } from './homeTestFixtures';
+
+const site = `${portal}/quor`;
+const posts = [
+  post(11, '첫째 글', '2024-01-15 10:00:00'),
+  post(12, '둘째 글'),
+  post(13, '셋째 글'),
+];
+
+describe('BoardList', () => {
+  test.each([
+    ['absent', undefined, 0],
+    ['empty', [], 0],
+    ['one post', posts.slice(0, 1), 0],
+    ['three posts', posts, 2],
+  ])('%s: one row per post, dividers only between rows', async (_, list, dividers) => {
+    const home = homeValues();
+    if (list !== undefined) home.boards.setNoticeList(list);
+    await renderSettled(<BoardList isEvent={false} />, home.values);
+
+    expect(screen.getByText('공지사항')).toBeTruthy();
+    const rows = screen.getAllByRole('button').slice(0, -1);
+    expect(rows).toHaveLength(list?.length ?? 0);
+    expect(screen.queryAllByTestId('board-divider')).toHaveLength(dividers);
+    expect(screen.getByRole('button', { name: '공지사항 더보기' })).toBeTruthy();
+  });
+
+  test('a row shows its title on one line and its date as yyyy-MM-dd in the last quarter', async () => {
+    const home = homeValues();
+    home.boards.setEventList(posts.slice(0, 1));
+    await renderSettled(<BoardList isEvent />, home.values);
+
+    const title = screen.getByText('첫째 글');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(title).toHaveStyle({ flex: 3 });
+    expect(screen.getByText('2024-01-15')).toHaveStyle({ flex: 1, textAlign: 'right' });
+  });
+
+  test.each([
+    [true, '이벤트', `${site}/event_view.php?id=12`, `${site}/event.php`],
+    [false, '공지사항', `${site}/m/notice.php?uid=12`, `${site}/notice.php`],
+  ])('isEvent %s: the rows and "더보기" open that board', async (isEvent, title, row, more) => {
+    const home = homeValues();
+    home.boards.setEventList(isEvent ? posts : []);
+    home.boards.setNoticeList(isEvent ? [] : posts);
+    await renderSettled(<BoardList isEvent={isEvent} />, home.values);
+
+    fireEvent.press(screen.getByRole('button', { name: '둘째 글 2024-01-15' }));
+    fireEvent.press(screen.getByRole('button', { name: `${title} 더보기` }));
+
+    expect(home.opened).toEqual([row, more]);
+  });
+
+  test('the "더보기" of a board that never loaded still opens the board', async () => {
+    const home = homeValues();
+    await renderSettled(<BoardList isEvent />, home.values);
+
+    fireEvent.press(screen.getByText('더보기'));
+    expect(home.opened).toEqual([`${site}/event.php`]);
+  });
+});

@@ -1,0 +1,41 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWatch } from '../../main/registry';
+import { BoardProvider } from '../../providers/boardProvider';
+import { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { NormalTitle } from '../common/NormalTitle';
+import { BoardRow } from './BoardRow';
+import { MoreButton } from './MoreButton';
+
+/** The latest posts of the events board or the notices board, and a button to the whole board. */
+export function BoardList({ isEvent }: { isEvent: boolean }) {
+  const boardProvider = useWatch(BoardProvider);
+  const siteInfoProvider = useWatch(SiteInfoProvider);
+  const title = isEvent ? '이벤트' : '공지사항';
+  // A board that never loaded looks like an empty one.
+  const posts = (isEvent ? boardProvider.eventList : boardProvider.noticeList) ?? [];
+  return (
+    <View style={styles.section}>
+      <NormalTitle title={title} />
+      {posts.map((post, index) => (
+        <Fragment key={index}>
+          {index > 0 && <View testID="board-divider" style={styles.divider} />}
+          <BoardRow
+            post={post}
+            onPress={() => void siteInfoProvider.eventLink(isEvent, post.uid)}
+          />
+        </Fragment>
+      ))}
+      <MoreButton
+        label={`${title} 더보기`}
+        onPress={() => void siteInfoProvider.moreEventLink(isEvent)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000' },
+});

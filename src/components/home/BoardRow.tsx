@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import type { Board } from '../../models/board';
+import { formatDate } from '../common/formatDate';
+
+/** One post of a board: its title and, in the last quarter, its date. */
+export function BoardRow({ post, onPress }: { post: Board; onPress: () => void }) {
+  const date = formatDate(post.createdAt);
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={`${post.subject ?? ''} ${date}`.trim()}
+      onPress={onPress}
+    >
+      <View style={styles.row}>
+        <Text style={styles.subject} numberOfLines={1}>
+          {post.subject}
+        </Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {date}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
+  subject: { flex: 3, fontSize: 16, color: '#000000' },
+  date: { flex: 1, textAlign: 'right', color: '#9E9E9E' },
+});

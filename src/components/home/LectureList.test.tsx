@@ -1,0 +1,52 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { homeValues, lecture, portal, renderSettled } from './homeTestFixtures';
+import { LectureList } from './LectureList';
+
+describe('LectureList', () => {
+  test('shows every lecture of the store in order, each opening its course page', async () => {
+    const home = homeValues();
+    const titles = ['一', '二', '三', '四', '五', '六', '七'];
+    home.lectures.setBestLectureList(titles.map((title, i) => lecture(100 + i, title)));
+    await renderSettled(<LectureList />, home.values);
+
+    const cards = screen.getAllByRole('button');
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(titles);
+
+    fireEvent.press(screen.getByRole('button', { name: '七' }));
+    expect(home.opened).toEqual([`${portal}/quor/m/courseorder_detail.php?uid=106`]);
+  });
+
+  test('under quor every card shows the packaged picture', async () => {
+    const home = homeValues('quor');
+    home.lectures.setBestLectureList([
+      lecture(1, 'A', 'https://cdn.example/a.png'),
+      lecture(2, 'B', '/a.png'),
+    ]);
+    await renderSettled(<LectureList />, home.values);
+
+    expect(screen.getAllByTestId('thumbnail-local')).toHaveLength(2);
+    expect(screen.queryByTestId('thumbnail-network')).toBeNull();
+  });
+
+  test('a long title is cut after three lines; the arrow stays', async () => {
+    const home = homeValues();
+    const long = '아주 긴 강의 제목 '.repeat(20);
+    home.lectures.setBestLectureList([lecture(1, long)]);
+    await renderSettled(<LectureList />, home.values);
+
+    const card = screen.getByRole('button');
+    const title = within(card).getByText(long);
+    expect(title.props.numberOfLines).toBe(3);
+    expect(title.props.ellipsizeMode).toBe('tail');
+    expect(title).toHaveStyle({ fontSize: 16, flex: 1 });
+  });
+
+  test('an empty store shows the title only', async () => {
+    await renderSettled(<LectureList />, homeValues().values);
+
+    expect(screen.getByText('인기강좌 5')).toBeTruthy();
+    expect(screen.getByText('실시간 인기 베스트 강의!')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});

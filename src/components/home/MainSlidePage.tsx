@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import type { MainSlide } from '../../models/mainSlide';
+import type { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { openSlideLink } from './openSlideLink';
+import { SlideShimmer } from './SlideShimmer';
+
+/** One banner: its picture, a shimmer until the picture is in, and a tap area over both. */
+export function MainSlidePage({
+  slide,
+  index,
+  width,
+  height,
+  siteInfoProvider,
+}: {
+  slide: MainSlide;
+  index: number;
+  width: number;
+  height: number;
+  siteInfoProvider: SiteInfoProvider;
+}) {
+  // A picture that fails leaves the page white rather than shimmering for ever.
+  const [settled, setSettled] = useState(false);
+  const { imageUrl } = slide;
+  return (
+    <View style={{ width, height }}>
+      {imageUrl !== undefined && (
+        <Image
+          testID="slide-picture"
+          source={{ uri: siteInfoProvider.slideUrl(imageUrl) }}
+          cachePolicy="disk"
+          contentFit="fill"
+          accessibilityLabel=""
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setSettled(true)}
+          onError={() => setSettled(true)}
+        />
+      )}
+      {imageUrl !== undefined && !settled && <SlideShimmer width={width} />}
+      <TouchableRipple
+        testID="slide-tap"
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={`배너 ${index + 1}`}
+        onPress={() => openSlideLink(siteInfoProvider, slide.mobileLink)}
+      >
+        <View />
+      </TouchableRipple>
+    </View>
+  );
+}

@@ -1,0 +1,33 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+/** The flat "더보기" button under a board; the label tells screen readers which board. */
+export function MoreButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <TouchableRipple
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <View style={styles.content}>
+        <Text style={styles.text}>더보기</Text>
+        <MaterialIcons name="arrow-right" size={22} color="#9E9E9E" aria-hidden />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: 35,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    justifyContent: 'center',
+  },
+  content: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  text: { color: '#9E9E9E' },
+});

@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useWatch } from '../../main/registry';
+import type { Review } from '../../models/review';
+import { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { removeHtmlTags } from '../common/removeHtmlTags';
+import { maskedMemberId, reviewDateLine, teacherLine } from './reviewTexts';
+import { ReviewStars } from './ReviewStars';
+
+/** One review card of the home carousel; every card leads to the site's review page. */
+export function ReviewSliderItem({ review, width }: { review: Review; width: number }) {
+  const siteInfoProvider = useWatch(SiteInfoProvider);
+  const { className, memo, regdate, memberId, teachername } = review;
+  return (
+    <TouchableRipple
+      style={[styles.card, { width }]}
+      accessibilityRole="button"
+      accessibilityLabel={`수강후기: ${className ?? ''}`}
+      onPress={() => void siteInfoProvider.reviewLink()}
+    >
+      <View style={styles.content}>
+        <Text style={styles.className} numberOfLines={1}>
+          {className}
+        </Text>
+        <ReviewStars scores={[review.s1, review.s2, review.s3, review.s4, review.s5]} />
+        {memo !== undefined && (
+          <Text style={styles.memo} numberOfLines={5}>
+            {removeHtmlTags(memo)}
+          </Text>
+        )}
+        <View style={styles.foot}>
+          <View style={styles.dateRow}>
+            <Text style={styles.footText} numberOfLines={1} ellipsizeMode="clip">
+              {reviewDateLine(regdate)}
+            </Text>
+            {memberId !== undefined && (
+              <Text style={styles.footText} numberOfLines={1} ellipsizeMode="clip">
+                {maskedMemberId(memberId)}
+              </Text>
+            )}
+          </View>
+          {teachername !== undefined && (
+            <Text style={styles.footText} numberOfLines={1}>
+              {teacherLine(teachername)}
+            </Text>
+          )}
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 260,
+    backgroundColor: '#FFFFFF',
+    borderColor: '#E0E0E0',
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderBottomWidth: 1,
+  },
+  content: { flex: 1, padding: 12, alignItems: 'flex-start' },
+  className: { fontSize: 16, fontWeight: '700', color: '#616161' },
+  memo: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  // Padding at the bottom keeps the texts clear of the position bars laid over the card.
+  foot: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: 16 },
+  dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  footText: { fontSize: 14, color: '#616161', flexShrink: 1 },
+});

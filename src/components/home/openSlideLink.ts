@@ -1,0 +1,16 @@
+import type { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { debugLog, errorText } from '../../util/debugLog';
+import { openLink } from '../../util/openLink';
+
+/**
+ * Opens a banner's link: an address that starts with "http" as it is, anything else
+ * relative to the served site. A banner without a link opens nothing.
+ */
+export function openSlideLink(siteInfoProvider: SiteInfoProvider, mobileLink: string | undefined) {
+  if (mobileLink === undefined) return;
+  if (mobileLink.startsWith('http')) {
+    openLink(mobileLink).catch((error: unknown) => debugLog(errorText(error)));
+  } else {
+    void siteInfoProvider.openSiteLink(mobileLink);
+  }
+}

@@ -1,0 +1,30 @@
+import { screen } from '@testing-library/react-native';
+
+import { homeValues, renderSettled } from '../../components/home/homeTestFixtures';
+import { HomePage } from './homePage';
+
+describe('HomePage', () => {
+  test('with every store empty it still shows each section, top to bottom', async () => {
+    await renderSettled(<HomePage />, homeValues().values);
+
+    expect(screen.getByTestId('main-slider')).toBeTruthy();
+    const expectedOrder = [
+      '인기강좌 5',
+      '수강후기',
+      '수강후기 더 보러가기 Click!',
+      '이벤트',
+      '더보기',
+      '공지사항',
+      '더보기',
+      '소개',
+      '언제 어디서나 학습 가능!',
+      'B2G with Google\n스타트업 협력기업',
+    ];
+    const shown = screen
+      .getAllByText(/./, { normalizer: (text) => text })
+      .map((text) => text.props.children)
+      .filter((text) => expectedOrder.includes(text));
+    expect(shown).toEqual(expectedOrder);
+    expect(screen.queryAllByTestId(/^slider-bar/, { includeHiddenElements: true })).toHaveLength(0);
+  });
+});
