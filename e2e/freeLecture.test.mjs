@@ -15,11 +15,7 @@ after(() => app?.close());
 
 async function openFreeTab() {
   const page = await app.newPage();
-  await page
-    .getByRole('button', { name: '무료강의' })
-    .or(page.getByRole('tab', { name: '무료강의' }))
-    .first()
-    .click();
+  await page.getByRole('tab', { name: '무료강의' }).click();
   await page.getByText('실시간 인기 무료 강의! 지금 체험하세요.').waitFor();
   return page;
 }
@@ -30,7 +26,7 @@ function freeUrlAnswered(page, uid) {
   );
 }
 
-test('a free lecture opens the video page, which loads the clip and waits for play', async () => {
+test('a free lecture opens the video page, which loads the clip, waits for play and plays', async () => {
   const page = await openFreeTab();
 
   await page.getByRole('button', { name: clipTitle }).click();
@@ -58,10 +54,25 @@ test('a free lecture opens the video page, which loads the clip and waits for pl
   assert.equal(loaded.controls, true);
   assert.ok(Math.abs(loaded.duration - 8) < 0.5, `clip duration ${loaded.duration}`);
 
+  // The user starts it: a click on the picture plays the clip.
+  const box = await video.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await video.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        const check = () => (element.currentTime > 0.5 ? resolve() : setTimeout(check, 50));
+        check();
+      }),
+  );
+
   await page.getByRole('button', { name: '바로구매' }).click();
   await page.getByRole('button', { name: '상세보기' }).click();
   const coursePage = `${app.demoUrl}/quor/m/courseorder_detail.php?uid=901`;
   assert.deepEqual(await app.openedUrls(page), [coursePage, coursePage]);
+
+  await page.goBack();
+  await page.getByText(costNotice).waitFor({ state: 'detached' });
+  assert.ok(await page.getByText('실시간 인기 무료 강의! 지금 체험하세요.').isVisible());
   assert.deepEqual(app.problems(page).pageErrors, []);
 });
 

@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { Surface } from 'react-native-paper';
+
+import { useWatch } from '../../main/registry';
+import { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { RaisedButton } from './RaisedButton';
+
+// Fixed text, whatever the site profile says (it names the sister brand on purpose).
+const helpText =
+  '"저희 임직원들은 어떻게 하면 회원님께서 높은 학습성과를 낼 수 있을지만을 고민합니다.\n' +
+  '회원님께서 좋은 성적을 내고 원하는 꿈을 이루는 것이 Falmiora이 성장하는 가장 빠른 길임을 잘 알기 때문입니다. ' +
+  '공부에 필요하신 사항이 있다면 언제든지 말씀해주세요. 최선을 다해 도와 드리겠습니다!"';
+
+const buttonLabel = '고객센터 바로가기';
+
+/** The help card over the banner picture, with the button to the web site's help page. */
+export function HelpBanner() {
+  const siteInfoProvider = useWatch(SiteInfoProvider);
+  return (
+    <Surface elevation={1} style={styles.card}>
+      <ImageBackground
+        source={require('../../../assets/banner.png')}
+        resizeMode="cover"
+        style={styles.content}
+      >
+        <Text style={styles.text}>{helpText}</Text>
+        <RaisedButton
+          color="#9E9E9E"
+          label={buttonLabel}
+          style={styles.button}
+          onPress={() => void siteInfoProvider.helpLink()}
+        >
+          <Text style={styles.buttonText}>{buttonLabel}</Text>
+          <MaterialIcons name="arrow-forward" size={16} color="#FFFFFF" aria-hidden />
+        </RaisedButton>
+      </ImageBackground>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', borderRadius: 10 },
+  content: { alignItems: 'center', padding: 20, borderRadius: 10, overflow: 'hidden' },
+  text: { color: '#616161', fontSize: 14, lineHeight: 21, textAlign: 'center', marginBottom: 16 },
+  button: { width: 180, height: 40 },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', marginRight: 4 },
+});

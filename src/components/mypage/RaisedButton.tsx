@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Surface, TouchableRipple } from 'react-native-paper';
+
+/** A raised, coloured button whose face holds a centred row of `children`. */
+export function RaisedButton({
+  color,
+  label,
+  style,
+  onPress,
+  children,
+}: {
+  color: string;
+  /** What a screen reader says for the button. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Surface elevation={2} style={[styles.surface, { backgroundColor: color }, style]}>
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        rippleColor="rgba(255, 255, 255, 0.3)"
+        style={styles.touchArea}
+      >
+        <View style={styles.face}>{children}</View>
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { borderRadius: 4 },
+  touchArea: { flex: 1, borderRadius: 4 },
+  face: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

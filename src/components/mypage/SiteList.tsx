@@ -1,0 +1,38 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { debugLog, errorText } from '../../util/debugLog';
+import { openLink } from '../../util/openLink';
+import { siteLinkItems } from './siteLinkItems';
+
+/** The social-channel icons, each a twelfth of the window wide, wrapping left-aligned. */
+export function SiteList() {
+  const size = useWindowDimensions().width / 12;
+  return (
+    <View style={styles.row}>
+      {siteLinkItems.map((item) => (
+        <TouchableRipple
+          key={item.iconAsset}
+          onPress={() =>
+            void openLink(item.link).catch((error: unknown) => debugLog(errorText(error)))
+          }
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+          testID={item.iconAsset}
+        >
+          <Image source={item.icon} resizeMode="stretch" style={{ width: size, height: size }} />
+        </TouchableRipple>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-start',
+    columnGap: 10,
+    rowGap: 10,
+  },
+});

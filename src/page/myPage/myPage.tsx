@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { Call } from '../../components/mypage/Call';
+import { HelpBanner } from '../../components/mypage/HelpBanner';
+import { MyPageLink } from '../../components/mypage/MyPageLink';
+import { SiteList } from '../../components/mypage/SiteList';
+
+const backIcon = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
+
+/** The member's corner: links to the web site, the customer-centre number and the channels. */
+export function MyPage() {
+  const navigation = useNavigation();
+  return (
+    <>
+      <Appbar.Header style={styles.appBar}>
+        {/* Appbar.BackAction's own glyph has no way to be hidden from screen readers. */}
+        <Appbar.Action
+          icon={({ size, color }) => (
+            <MaterialIcons name={backIcon} size={size} color={color} aria-hidden />
+          )}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="뒤로"
+          accessibilityRole="button"
+          color="#000000"
+          containerColor="transparent"
+        />
+      </Appbar.Header>
+      <ScrollView style={styles.body} contentContainerStyle={styles.column}>
+        <MyPageLink />
+        <HelpBanner />
+        <Call />
+        <SiteList />
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { backgroundColor: '#EEEEEE' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  // With 20 a side, the six icons share one row down to a 180-wide window.
+  column: { padding: 20, rowGap: 16 },
+});

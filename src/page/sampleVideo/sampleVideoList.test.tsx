@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Lecture } from '../../models/lecture';
+import { SiteInfo } from '../../models/siteInfo';
+import { SampleLectureProvider } from '../../providers/sampleLecture';
+import { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { renderWithRegistry } from '../../testing/renderWithRegistry';
+import { SampleVideoPage } from './sampleVideoList';
+
+const mockRequestGet = jest.fn();
+jest.mock('../../db/api/apiHelper', () => ({
+  APIHelper: jest.fn(() => ({ requestGet: mockRequestGet })),
+}));
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+const siteInfo = new SiteInfo('https://portal.example', 'quor');
+
+function lecture(uid: number, title?: string) {
+  return Lecture.fromJson({
+    uid: String(uid),
+    title,
+    period: '30',
+    price: '0',
+    companylogo: '/a.png',
+  });
+}
+
+function renderPage(lectures: readonly Lecture[]) {
+  const store = new SampleLectureProvider(siteInfo);
+  store.setSampleLectureList(lectures);
+  const opened: string[] = [];
+  const links = new SiteInfoProvider(siteInfo, undefined, async (url) => {
+    opened.push(url);
+    return true;
+  });
+  renderWithRegistry(<SampleVideoPage />, [siteInfo, store, links]);
+  return { store, opened };
+}
+
+beforeEach(() => {
+  mockRequestGet.mockReset();
+  mockNavigate.mockReset();
+});
+
+test('shows one card per lecture in store order, and follows the store', () => {
+  const { store } = renderPage([lecture(1, 'First lecture'), lecture(2, 'Second lecture')]);
+
+  expect(screen.getByText('무료강의')).toBeOnTheScreen();
+  expect(screen.getByText('실시간 인기 무료 강의! 지금 체험하세요.')).toBeOnTheScreen();
+  const cardTitles = () =>
+    screen
+      .getAllByRole('button', { name: /lecture$/ })
+      .map((card) => card.props.accessibilityLabel);
+  expect(cardTitles()).toEqual(['First lecture', 'Second lecture']);
+
+  act(() => store.setSampleLectureList([lecture(3, 'Third lecture')]));
+  expect(cardTitles()).toEqual(['Third lecture']);
+});
+
+test.each([
+  ['https://cdn.example/v.mp4', true],
+  ['http://cdn.example/v.mp4', true],
+  ['rtmp://cdn.example/v', false],
+  ['', false],
+])('a tap on a lecture whose address is %p opens the video page: %p', async (url, opens) => {
+  mockRequestGet.mockResolvedValue([{ mobileurl: url }]);
+  renderPage([lecture(42, 'Lecture 42')]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Lecture 42' }));
+
+  await waitFor(() => expect(mockRequestGet).toHaveBeenCalledWith('/freeUrl.php?site=quor&id=42'));
+  if (opens) {
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('VideoPage', {
+        videoUrl: url,
+        title: 'Lecture 42',
+        uid: 42,
+      }),
+    );
+  } else {
+    // Let the handler run to its end before looking.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  }
+});
+
+test('a lecture without a title opens the video page with an empty title', async () => {
+  mockRequestGet.mockResolvedValue([{ mobileurl: 'https://cdn.example/v.mp4' }]);
+  renderPage([lecture(7)]);
+
+  fireEvent.press(screen.getAllByRole('button')[0]!);
+
+  await waitFor(() =>
+    expect(mockNavigate).toHaveBeenCalledWith('VideoPage', {
+      videoUrl: 'https://cdn.example/v.mp4',
+      title: '',
+      uid: 7,
+    }),
+  );
+});
+
+test('an empty list still shows the title and the more button, which opens the free-lecture page', () => {
+  const { opened } = renderPage([]);
+
+  expect(screen.getByText('무료강의')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: '무료강의 더 보러가기 Click!' }));
+
+  expect(opened).toEqual(['https://portal.example/quor/m/free.php']);
+});

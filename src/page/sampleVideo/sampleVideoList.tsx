@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { gradientButton } from '../../components/common/gradientButton';
+import { NormalTitle } from '../../components/common/NormalTitle';
+import { FreeLectureCard } from '../../components/sampleVideo/FreeLectureCard';
+import { APIHelper } from '../../db/api/apiHelper';
+import type { RootStackParamList } from '../../main/routes';
+import { useRegistry, useWatch } from '../../main/registry';
+import type { Lecture } from '../../models/lecture';
+import { SiteInfo } from '../../models/siteInfo';
+import { SampleLectureProvider } from '../../providers/sampleLecture';
+import { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { fetchFreeUrl, isVideoAddress } from './fetchFreeUrl';
+
+/** The "무료강의" tab: the free sample lectures; a tap plays the lecture in the video page. */
+export function SampleVideoPage() {
+  const [apiHelper] = useState(() => new APIHelper());
+  const { sampleLectureList } = useWatch(SampleLectureProvider);
+  const siteInfoProvider = useWatch(SiteInfoProvider);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  // Read, not watched: the profile never changes.
+  const siteInfo = useRegistry().get(SiteInfo);
+
+  const openLecture = async (lecture: Lecture) => {
+    const videoUrl = await fetchFreeUrl(apiHelper, siteInfo, lecture.uid);
+    if (!isVideoAddress(videoUrl)) return;
+    navigation.navigate('VideoPage', { videoUrl, title: lecture.title ?? '', uid: lecture.uid });
+  };
+
+  return (
+    <FlatList
+      data={sampleLectureList}
+      keyExtractor={(lecture, index) => `${lecture.uid}-${index}`}
+      renderItem={({ item }) => (
+        <FreeLectureCard
+          lecture={item}
+          siteInfo={siteInfo}
+          onPress={() => void openLecture(item)}
+        />
+      )}
+      ListHeaderComponent={
+        <NormalTitle title="무료강의" subtitle="실시간 인기 무료 강의! 지금 체험하세요." />
+      }
+      ListFooterComponent={
+        <>
+          <View style={{ height: 15 }} />
+          {gradientButton(
+            '무료강의 더 보러가기 Click!',
+            () => void siteInfoProvider.moreVideoLink(),
+          )}
+          <View style={{ height: 30 }} />
+        </>
+      }
+    />
+  );
+}

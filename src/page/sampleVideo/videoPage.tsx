@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { type ComponentProps, useEffect } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreenAwake } from '../../components/sampleVideo/useScreenAwake';
+import { VideoLinkButton } from '../../components/sampleVideo/VideoLinkButton';
+import { useWatch } from '../../main/registry';
+import { colors } from '../../main/theme';
+import { SiteInfoProvider } from '../../providers/siteInfoProvider';
+
+export interface VideoPageProps {
+  videoUrl: string;
+  title: string;
+  uid: number;
+}
+
+const keepAwakeTag = 'VideoPage';
+
+/** Plays one free lecture; the screen stays on while the page is open. */
+export function VideoPage({ videoUrl, title, uid }: VideoPageProps) {
+  const siteInfoProvider = useWatch(SiteInfoProvider);
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const releaseScreen = useScreenAwake(keepAwakeTag);
+  // Not started here: the user presses play. The hook releases the player on unmount.
+  const player = useVideoPlayer(videoUrl);
+  // expo-video's web typings give useVideoPlayer the shared interface but want the web
+  // class in VideoView; at run time the hook returns that class.
+  const viewPlayer = player as ComponentProps<typeof VideoView>['player'];
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      releaseScreen();
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, releaseScreen]);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
+    >
+      <View style={styles.notice}>
+        <Text style={styles.noticeText}>※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.</Text>
+      </View>
+      <View style={styles.playerBox}>
+        <VideoView
+          player={viewPlayer}
+          nativeControls
+          fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+          style={styles.player}
+        />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.buttons}>
+        <VideoLinkButton
+          label="상세보기"
+          color="#2196F3"
+          onPress={() => void siteInfoProvider.videoLink(uid)}
+        />
+        <VideoLinkButton
+          label="바로구매"
+          color={colors.accent}
+          onPress={() => void siteInfoProvider.videoBuyLink(uid)}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#303030' },
+  notice: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  noticeText: { fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' },
+  playerBox: { width: '100%', backgroundColor: '#000000' },
+  player: { width: '100%', aspectRatio: 16 / 9 },
+  title: { color: '#FFFFFF', fontSize: 16, paddingHorizontal: 10, paddingVertical: 10 },
+  buttons: { flexDirection: 'row' },
+});
