@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../components/common/AppIcon';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
@@ -54,7 +54,7 @@ export function LauncherApp() {
       navigationState={{ index: selectedPage, routes: tabRoutes }}
       onTabPress={({ route }) => onChangePage(Number(route.key))}
       renderIcon={({ route, color }) => (
-        <MaterialIcons
+        <AppIcon
           name={navbarItems[Number(route.key)]!.icon}
           size={24}
           color={color}

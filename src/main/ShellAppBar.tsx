@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../components/common/AppIcon';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -19,7 +19,7 @@ export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={undefined}>
       <Appbar.Action
-        icon={({ size, color }) => <MaterialIcons name="menu" size={size} color={color} />}
+        icon={({ size, color }) => <AppIcon name="menu" size={size} color={color} />}
         onPress={onMenu}
         accessibilityLabel="Open navigation menu"
         containerColor="transparent"
@@ -41,7 +41,7 @@ export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
         accessibilityLabel="MY"
         style={styles.myButton}
       >
-        <MaterialIcons name="person" size={24} color="#000000" importantForAccessibility="no" />
+        <AppIcon name="person" size={24} color="#000000" importantForAccessibility="no" />
         <Text style={styles.myText}>MY</Text>
       </Pressable>
     </Appbar.Header>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from './AppIcon';
 import { Image } from 'expo-image';
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -56,7 +56,7 @@ function NetworkThumbnail({ url, width }: { url: string; width: number }) {
       )}
       {loadState === 'failed' && (
         <View testID="thumbnail-error" style={styles.cover} aria-hidden>
-          <MaterialIcons name="error" size={24} color="#757575" />
+          <AppIcon name="error" size={24} color="#757575" />
         </View>
       )}
     </View>

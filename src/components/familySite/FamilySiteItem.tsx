@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../common/AppIcon';
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
@@ -18,7 +18,7 @@ export function FamilySiteItem({ item }: { item: FamilySiteItemData }) {
         accessibilityRole="button"
         accessibilityLabel={`${item.title} ${item.caption}`}
         right={(props) => (
-          <MaterialIcons
+          <AppIcon
             name="arrow-forward"
             size={20}
             color="#616161"

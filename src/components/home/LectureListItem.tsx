@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../common/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
@@ -25,7 +25,7 @@ export function LectureListItem({ lecture }: { lecture: Lecture }) {
           <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
             {lecture.title}
           </Text>
-          <MaterialIcons name="arrow-forward" size={24} color="#757575" aria-hidden />
+          <AppIcon name="arrow-forward" size={24} color="#757575" aria-hidden />
         </View>
       </TouchableRipple>
     </Surface>

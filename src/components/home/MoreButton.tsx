@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../common/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ export function MoreButton({ label, onPress }: { label: string; onPress: () => v
     >
       <View style={styles.content}>
         <Text style={styles.text}>더보기</Text>
-        <MaterialIcons name="arrow-right" size={22} color="#9E9E9E" aria-hidden />
+        <AppIcon name="arrow-right" size={22} color="#9E9E9E" aria-hidden />
       </View>
     </TouchableRipple>
   );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../common/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -13,9 +13,7 @@ export function Call() {
     <View style={styles.row}>
       <Text style={styles.label}>{'고객센터 전화번호 : ' + number}</Text>
       <IconButton
-        icon={({ size, color }) => (
-          <MaterialIcons name="phone" size={size} color={color} aria-hidden />
-        )}
+        icon={({ size, color }) => <AppIcon name="phone" size={size} color={color} aria-hidden />}
         iconColor="#757575"
         containerColor="transparent"
         accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../common/AppIcon';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Surface } from 'react-native-paper';
 
@@ -32,7 +32,7 @@ export function HelpBanner() {
           onPress={() => void siteInfoProvider.helpLink()}
         >
           <Text style={styles.buttonText}>{buttonLabel}</Text>
-          <MaterialIcons name="arrow-forward" size={16} color="#FFFFFF" aria-hidden />
+          <AppIcon name="arrow-forward" size={16} color="#FFFFFF" aria-hidden />
         </RaisedButton>
       </ImageBackground>
     </Surface>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../common/AppIcon';
 import { StyleSheet, Text } from 'react-native';
 
 import { useWatch } from '../../main/registry';
@@ -17,11 +17,11 @@ export function MyPageLink() {
       style={styles.button}
       onPress={() => void siteInfoProvider.myPageLink()}
     >
-      <MaterialIcons name="person" size={28} color="#FFFFFF" aria-hidden />
+      <AppIcon name="person" size={28} color="#FFFFFF" aria-hidden />
       <Text style={styles.text} numberOfLines={1}>
         {label}
       </Text>
-      <MaterialIcons name="arrow-forward" size={28} color="#FFFFFF" aria-hidden />
+      <AppIcon name="arrow-forward" size={28} color="#FFFFFF" aria-hidden />
     </RaisedButton>
   );
 }

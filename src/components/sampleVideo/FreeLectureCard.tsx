@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../common/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
@@ -32,7 +32,7 @@ export function FreeLectureCard({
             {title}
           </Text>
           <View style={styles.gap} />
-          <MaterialIcons name="arrow-forward" size={24} color="#3F51B5" aria-hidden />
+          <AppIcon name="arrow-forward" size={24} color="#3F51B5" aria-hidden />
           <View style={styles.gap} />
         </View>
       </TouchableRipple>

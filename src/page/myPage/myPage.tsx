@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { AppIcon } from '../../components/common/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -19,7 +19,7 @@ export function MyPage() {
         {/* Appbar.BackAction's own glyph has no way to be hidden from screen readers. */}
         <Appbar.Action
           icon={({ size, color }) => (
-            <MaterialIcons name={backIcon} size={size} color={color} aria-hidden />
+            <AppIcon name={backIcon} size={size} color={color} aria-hidden />
           )}
           onPress={() => navigation.goBack()}
           accessibilityLabel="뒤로"
