@@ -77,8 +77,9 @@ async function withLock(dir, action) {
 /**
  * Exports the web app with the given EXPO_PUBLIC_* values into `outDir` (relative to the
  * repository), unless an export of the same sources and values is already there.
+ * `cwd` exports another project instead (the benchmark's blank app).
  */
-export async function buildWeb(outDir, env) {
+export async function buildWeb(outDir, env, { cwd = root } = {}) {
   const dir = join(root, outDir);
   return withLock(dir, async () => {
     const stamp = join(dir, '.fingerprint');
@@ -86,9 +87,9 @@ export async function buildWeb(outDir, env) {
     if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return dir;
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
       {
-        cwd: root,
+        cwd,
         stdio: ['ignore', 'pipe', 'pipe'],
         encoding: 'utf8',
         env: { ...process.env, ...exportEnv, ...env },

@@ -1,0 +1,52 @@
+// Frames dropped on the HOME tab while both carousels auto-play, from requestAnimationFrame gaps.
+import { startApp } from '../../e2e/harness.mjs';
+
+const seconds = 20;
+
+/** In the page: counts frames for `ms` and how many were skipped between them. */
+function countFrames(ms) {
+  return new Promise((resolve) => {
+    let last;
+    let frames = 0;
+    let dropped = 0;
+    let interval = Infinity;
+    const gaps = [];
+    const end = performance.now() + ms;
+    const tick = (now) => {
+      if (last !== undefined) {
+        gaps.push(now - last);
+        frames += 1;
+      }
+      last = now;
+      if (now < end) requestAnimationFrame(tick);
+      else {
+        // The display's own interval is the shortest common gap.
+        interval = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 10)];
+        for (const gap of gaps) dropped += Math.max(0, Math.round(gap / interval) - 1);
+        resolve({ frames, dropped, interval });
+      }
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+export async function measureHomeFrames() {
+  const app = await startApp();
+  try {
+    const page = await app.newPage();
+    await page.waitForTimeout(1000);
+    return await page.evaluate(countFrames, seconds * 1000);
+  } finally {
+    await app.close();
+  }
+}
+
+export function reportHomeFrames({ frames, dropped, interval }) {
+  const share = (dropped / (frames + dropped)) * 100;
+  console.log(
+    `home carousels: ${dropped} of ${frames + dropped} frames dropped in ${seconds} s ` +
+      `(${share.toFixed(2)} %, frame interval ${interval.toFixed(1)} ms)`,
+  );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) reportHomeFrames(await measureHomeFrames());
