@@ -17,6 +17,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'quorentia',
+  // Each school's app is its own EAS project: `eas init` prints the id for EAS_PROJECT_ID.
+  owner: process.env.EAS_OWNER,
+  extra: { ...config.extra, eas: { projectId: process.env.EAS_PROJECT_ID } },
   ios: {
     bundleIdentifier: process.env.APP_IOS_BUNDLE_ID ?? 'com.quorentia.app',
     supportsTablet: false,
@@ -40,7 +43,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
     ],
-    // No icon option: notifications use the launcher icon, @mipmap/ic_launcher.
+    // Manifest changes run last-listed first: this one must come before expo-notifications so it
+    // sees the channel entry and is not undone by it.
+    ['./plugins/withNotificationDefaults', { icon: '@mipmap/ic_launcher' }],
+    // No icon option (it would generate a drawable): the launcher icon is set just above.
     ['expo-notifications', { defaultChannel: '6c61756e636865725f617070' }],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     '@react-native-firebase/app',

@@ -1,0 +1,400 @@
+// Native build readiness without Gradle or Xcode: runs `expo prebuild` on a throw-away copy of
+// the project and checks that the generated Android and iOS projects carry what the app needs.
+// Usage: node scripts/check-native.mjs [--keep]   (--keep leaves the copy for inspection)
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const require = createRequire(join(root, 'package.json'));
+const { getConfig } = require('expo/config');
+const { XML } = require('expo/config-plugins');
+const plist = require(
+  createRequire(require.resolve('expo/config-plugins')).resolve('@expo/plist'),
+).default;
+
+// expo 56.0.23 would otherwise take the SDK 57 template.
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const CHANNEL_ID = '6c61756e636865725f617070';
+const NOTIFICATION_ICON = '@mipmap/ic_launcher';
+const LOCALE = 'en-US';
+const ANDROID_PERMISSIONS = [
+  'INTERNET',
+  'POST_NOTIFICATIONS',
+  'WAKE_LOCK',
+  'VIBRATE',
+  'RECEIVE_BOOT_COMPLETED',
+].map((name) => `android.permission.${name}`);
+// Never copied: build output, generated native projects and any real Firebase file.
+const SKIPPED_AT_TOP = /^(node_modules|\.git|\.expo|dist.*|android|ios|secrets|coverage)$/;
+const SKIPPED_ANYWHERE = new Set(['google-services.json', 'GoogleService-Info.plist']);
+
+const results = [];
+function check(what, ok, detail = '') {
+  results.push({ what, ok });
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${ok || !detail ? '' : `\n       ${detail}`}`);
+}
+function warn(text) {
+  console.log(`warn ${text}`);
+}
+
+const read = (dir, path) => readFileSync(join(dir, path), 'utf8');
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+function copyProject(dir) {
+  cpSync(root, dir, {
+    recursive: true,
+    filter: (source) => {
+      const name = basename(source);
+      if (SKIPPED_ANYWHERE.has(name)) return false;
+      return dirname(source) !== root || !SKIPPED_AT_TOP.test(name);
+    },
+  });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+}
+
+/** Placeholder Firebase files for this check only: well-formed, naming no real project. */
+function writePlaceholderFirebaseFiles(dir, androidPackage, bundleId) {
+  const appId = (platform) => `1:000000000000:${platform}:0000000000000000`;
+  const googleServices = {
+    project_info: {
+      project_number: '000000000000',
+      project_id: 'placeholder-native-check',
+      storage_bucket: 'placeholder-native-check.appspot.com',
+    },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: appId('android'),
+          android_client_info: { package_name: androidPackage },
+        },
+        oauth_client: [],
+        api_key: [{ current_key: 'placeholder-api-key' }],
+        services: { appinvite_service: { other_platform_oauth_client: [] } },
+      },
+    ],
+    configuration_version: '1',
+  };
+  const serviceInfo = {
+    API_KEY: 'placeholder-api-key',
+    GCM_SENDER_ID: '000000000000',
+    PLIST_VERSION: '1',
+    BUNDLE_ID: bundleId,
+    PROJECT_ID: 'placeholder-native-check',
+    STORAGE_BUCKET: 'placeholder-native-check.appspot.com',
+    IS_ADS_ENABLED: false,
+    IS_ANALYTICS_ENABLED: false,
+    IS_APPINVITE_ENABLED: false,
+    IS_GCM_ENABLED: true,
+    IS_SIGNIN_ENABLED: false,
+    GOOGLE_APP_ID: appId('ios'),
+  };
+  const files = {
+    android: join(dir, 'placeholder-firebase', 'google-services.json'),
+    ios: join(dir, 'placeholder-firebase', 'GoogleService-Info.plist'),
+  };
+  mkdirSync(dirname(files.android));
+  writeFileSync(files.android, JSON.stringify(googleServices, null, 2));
+  writeFileSync(files.ios, plist.build(serviceInfo));
+  return files;
+}
+
+function prebuild(dir, platform, firebaseFiles) {
+  const started = Date.now();
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    GOOGLE_SERVICES_JSON: firebaseFiles.android,
+    GOOGLE_SERVICE_INFO_PLIST: firebaseFiles.ios,
+  };
+  const args = ['expo', 'prebuild', '--no-install', '--clean', '--platform', platform];
+  const run = spawnSync('npx', [...args, '--template', TEMPLATE], {
+    cwd: dir,
+    env,
+    encoding: 'utf8',
+  });
+  const ok = run.status === 0;
+  check(
+    `prebuild ${platform} (${seconds(started)})`,
+    ok,
+    ok ? '' : `${run.stdout}${run.stderr}`.trim(),
+  );
+  for (const line of (run.stderr ?? '').split('\n'))
+    if (ok && line.trim()) warn(`prebuild ${platform}: ${line.trim()}`);
+  return ok;
+}
+
+async function xml(path) {
+  return XML.readXMLAsync({ path });
+}
+
+/** Manifests of the direct dependencies: Gradle merges them into the app's. */
+async function libraryManifests(dir) {
+  const { dependencies = {} } = JSON.parse(read(dir, 'package.json'));
+  const manifests = [];
+  for (const name of Object.keys(dependencies)) {
+    const path = join(
+      dirname(require.resolve(`${name}/package.json`)),
+      'android/src/main/AndroidManifest.xml',
+    );
+    if (existsSync(path)) manifests.push({ name, manifest: (await xml(path)).manifest });
+  }
+  return manifests;
+}
+
+const metaData = (manifest) =>
+  manifest.application?.[0]?.['meta-data']?.map((item) => item.$) ?? [];
+const permissions = (manifest) => (manifest['uses-permission'] ?? []).map((item) => item.$);
+
+async function checkAndroid(dir, androidPackage) {
+  const android = join(dir, 'android');
+  const manifest = (await xml(join(android, 'app/src/main/AndroidManifest.xml'))).manifest;
+  const appGradle = read(android, 'app/build.gradle');
+  const rootGradle = read(android, 'build.gradle');
+
+  check(
+    `android namespace and applicationId are ${androidPackage}`,
+    appGradle.includes(`namespace '${androidPackage}'`) &&
+      appGradle.includes(`applicationId '${androidPackage}'`),
+    'app/build.gradle names another package',
+  );
+
+  const libraries = await libraryManifests(dir);
+  // A permission the app marks tools:node="remove" is dropped from every manifest in the merge.
+  const removed = new Set(
+    permissions(manifest)
+      .filter((p) => p['tools:node'] === 'remove')
+      .map((p) => p['android:name']),
+  );
+  const declared = new Set(
+    [manifest, ...libraries.map((l) => l.manifest)]
+      .flatMap(permissions)
+      .map((p) => p['android:name'])
+      .filter((name) => !removed.has(name)),
+  );
+  const missing = ANDROID_PERMISSIONS.filter((name) => !declared.has(name));
+  check(
+    `android permissions (app and library manifests): ${ANDROID_PERMISSIONS.map((p) => p.split('.').pop()).join(', ')}`,
+    missing.length === 0,
+    `missing: ${missing.join(', ')}`,
+  );
+  const extra = [...declared].filter((name) => !ANDROID_PERMISSIONS.includes(name));
+  if (extra.length)
+    console.log(`info also declared: ${extra.map((p) => p.split('.').pop()).join(', ')}`);
+
+  const app = metaData(manifest);
+  const entry = (name) => app.find((item) => item['android:name'] === name);
+  for (const name of [
+    'com.google.firebase.messaging.default_notification_icon',
+    'expo.modules.notifications.default_notification_icon',
+  ]) {
+    check(
+      `android ${name} = ${NOTIFICATION_ICON}`,
+      entry(name)?.['android:resource'] === NOTIFICATION_ICON,
+      `found ${JSON.stringify(entry(name) ?? null)}`,
+    );
+  }
+  const channel = entry('com.google.firebase.messaging.default_notification_channel_id');
+  check(
+    `android default notification channel = ${CHANNEL_ID}`,
+    channel?.['android:value'] === CHANNEL_ID,
+    `found ${JSON.stringify(channel ?? null)}`,
+  );
+  const iconName = NOTIFICATION_ICON.split('/')[1];
+  const res = join(android, 'app/src/main/res');
+  const iconFiles = readdirSync(res)
+    .filter((folder) => folder.startsWith('mipmap'))
+    .flatMap((folder) =>
+      readdirSync(join(res, folder)).filter((file) => file.split('.')[0] === iconName),
+    );
+  check(
+    `android resource ${NOTIFICATION_ICON} exists`,
+    iconFiles.length > 0,
+    'no mipmap file of that name',
+  );
+
+  // Gradle's manifest merge fails when a library declares the same meta-data with another value
+  // and the app does not mark its own with tools:replace.
+  const conflicts = [];
+  for (const { name, manifest: library } of libraries) {
+    for (const theirs of metaData(library)) {
+      const ours = entry(theirs['android:name']);
+      if (!ours) continue;
+      const replaced = (ours['tools:replace'] ?? '').split(',').map((a) => a.trim());
+      for (const attribute of ['android:value', 'android:resource']) {
+        if (
+          attribute in ours &&
+          attribute in theirs &&
+          ours[attribute] !== theirs[attribute] &&
+          !replaced.includes(attribute)
+        )
+          conflicts.push(`${theirs['android:name']} (${attribute}) also set by ${name}`);
+      }
+    }
+  }
+  check(
+    'android manifest merge: no meta-data conflict with library manifests',
+    conflicts.length === 0,
+    conflicts.join('; '),
+  );
+
+  check(
+    'android google-services Gradle plugin on the classpath and applied',
+    /classpath\s+['"]com\.google\.gms:google-services:/.test(rootGradle) &&
+      /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(appGradle),
+    'build.gradle or app/build.gradle lacks com.google.gms.google-services',
+  );
+  const servicesPath = join(android, 'app/google-services.json');
+  const clients = existsSync(servicesPath)
+    ? JSON.parse(readFileSync(servicesPath, 'utf8')).client.map(
+        (c) => c.client_info.android_client_info.package_name,
+      )
+    : [];
+  check(
+    `android app/google-services.json has a client for ${androidPackage}`,
+    clients.includes(androidPackage),
+    existsSync(servicesPath) ? `clients: ${clients.join(', ')}` : 'file not copied',
+  );
+
+  const localesPath = join(res, 'xml/locales_config.xml');
+  const locales = existsSync(localesPath)
+    ? ((await xml(localesPath))['locale-config']?.locale ?? []).map((l) => l.$['android:name'])
+    : [];
+  check(
+    `android locales: ${LOCALE} only (localeConfig and resourceConfigurations)`,
+    manifest.application?.[0]?.$['android:localeConfig'] === '@xml/locales_config' &&
+      locales.join() === LOCALE &&
+      appGradle.includes(`resourceConfigurations += ["b+${LOCALE.replace('-', '+')}"]`),
+    `locales_config.xml: ${locales.join(', ') || 'none'}`,
+  );
+}
+
+async function checkIos(dir, bundleId) {
+  const ios = join(dir, 'ios');
+  const project = readdirSync(ios)
+    .find((name) => name.endsWith('.xcodeproj'))
+    ?.replace(/\.xcodeproj$/, '');
+  if (!project) return check('ios Xcode project generated', false, 'no .xcodeproj in ios/');
+  const info = plist.parse(read(ios, `${project}/Info.plist`));
+  const pbxproj = read(ios, `${project}.xcodeproj/project.pbxproj`);
+
+  const ids = [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
+  check(
+    `ios bundle id ${bundleId} (Info.plist and every build configuration)`,
+    info.CFBundleIdentifier === '$(PRODUCT_BUNDLE_IDENTIFIER)' &&
+      ids.length > 0 &&
+      ids.every((id) => id === bundleId),
+    `CFBundleIdentifier ${info.CFBundleIdentifier}, build settings ${ids.join(', ')}`,
+  );
+  check(
+    'ios UIBackgroundModes has remote-notification',
+    (info.UIBackgroundModes ?? []).includes('remote-notification'),
+    `found ${JSON.stringify(info.UIBackgroundModes ?? null)}`,
+  );
+  const entitlements = plist.parse(read(ios, `${project}/${project}.entitlements`));
+  check(
+    'ios push entitlement (aps-environment)',
+    typeof entitlements['aps-environment'] === 'string',
+    'missing',
+  );
+
+  const region = pbxproj.match(/developmentRegion = (\w+);/)?.[1];
+  const known =
+    pbxproj
+      .match(/knownRegions = \(([^)]*)\)/)?.[1]
+      .split(',')
+      .map((r) => r.trim())
+      .filter(Boolean) ?? [];
+  check(
+    `ios development region en, localizations ${LOCALE} only`,
+    /^en([-_]US)?$/.test(info.CFBundleDevelopmentRegion ?? '') &&
+      region === 'en' &&
+      (info.CFBundleLocalizations ?? []).join() === LOCALE &&
+      known.every((r) => r === 'en' || r === 'Base'),
+    `CFBundleDevelopmentRegion ${info.CFBundleDevelopmentRegion}, CFBundleLocalizations ${info.CFBundleLocalizations}, ` +
+      `project ${region} / ${known.join(', ')}`,
+  );
+
+  check(
+    'ios GoogleService-Info.plist copied and bundled',
+    existsSync(join(ios, project, 'GoogleService-Info.plist')) &&
+      /GoogleService-Info\.plist in Resources/.test(pbxproj),
+    'missing from the app folder or the Resources build phase',
+  );
+  check(
+    'ios AppDelegate configures Firebase',
+    /FirebaseApp\.configure\(\)/.test(read(ios, `${project}/AppDelegate.swift`)),
+    'no FirebaseApp.configure() in AppDelegate.swift',
+  );
+  const podProps = JSON.parse(read(ios, 'Podfile.properties.json'));
+  check(
+    'ios Podfile uses static frameworks',
+    podProps['ios.useFrameworks'] === 'static' &&
+      /use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]/.test(
+        read(ios, 'Podfile'),
+      ),
+    `ios.useFrameworks is ${JSON.stringify(podProps['ios.useFrameworks'])}`,
+  );
+}
+
+/** A generated file that is missing or unreadable is a failed check, not a crash. */
+async function guarded(platform, checks) {
+  try {
+    await checks();
+  } catch (error) {
+    check(
+      `${platform} project readable`,
+      false,
+      error instanceof Error ? error.message : String(error),
+    );
+  }
+}
+
+async function main() {
+  const started = Date.now();
+  const keep = process.argv.includes('--keep');
+  const dir = mkdtempSync(join(tmpdir(), 'check-native-'));
+  let failed = true;
+  try {
+    copyProject(dir);
+    // Resolved in the copy, so APP_ANDROID_PACKAGE / APP_IOS_BUNDLE_ID overrides are checked too.
+    const { exp } = getConfig(dir, { skipSDKVersionRequirement: true });
+    const firebaseFiles = writePlaceholderFirebaseFiles(
+      dir,
+      exp.android.package,
+      exp.ios.bundleIdentifier,
+    );
+    console.log(
+      `native check of ${exp.name} (${exp.android.package} / ${exp.ios.bundleIdentifier}) in ${dir}`,
+    );
+    if (prebuild(dir, 'android', firebaseFiles))
+      await guarded('android', () => checkAndroid(dir, exp.android.package));
+    if (prebuild(dir, 'ios', firebaseFiles))
+      await guarded('ios', () => checkIos(dir, exp.ios.bundleIdentifier));
+    failed = results.some((r) => !r.ok);
+  } finally {
+    if (failed || keep) console.log(`generated projects kept in ${dir}`);
+    else rmSync(dir, { recursive: true, force: true });
+  }
+  const failures = results.filter((r) => !r.ok).length;
+  console.log(
+    `${failures ? `native check FAILED: ${failures} of ${results.length}` : `native check passed: ${results.length} checks`} in ${seconds(started)}`,
+  );
+  process.exitCode = failures ? 1 : 0;
+}
+
+await main();
