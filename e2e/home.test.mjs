@@ -1,11 +1,9 @@
 // The HOME tab in Chromium against the demo content: what it shows and where taps lead.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
+import { seriousViolations } from './axe.mjs';
 import { startApp } from './harness.mjs';
-
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 let app;
 let site;
@@ -152,14 +150,6 @@ test('the banner advances by itself, lights its bar, and each banner opens its o
 test('the home tab has no serious accessibility faults', async () => {
   const page = await app.newPage();
   await home(page).getByText('인기강좌 5').waitFor();
-  await page.addScriptTag({ path: axeSource });
-  const violations = await page.evaluate(async () => {
-    const result = await window.axe.run('[data-testid="home-page"]');
-    return result.violations
-      .filter((violation) => ['serious', 'critical'].includes(violation.impact))
-      .map(
-        (violation) => `${violation.id}: ${violation.nodes.length} × ${violation.nodes[0].html}`,
-      );
-  });
+  const violations = await seriousViolations(page, '[data-testid="home-page"]');
   assert.deepEqual(violations, []);
 });

@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { config } from '../config';
 import { MyPage } from '../page/myPage/myPage';
 import { VideoPage } from '../page/sampleVideo/videoPage';
 import { getScreenAnalytics } from '../platform/screenAnalytics';
@@ -36,6 +37,9 @@ function VideoScreen({ route }: { route: { params: RootStackParamList['VideoPage
   return <VideoPage {...route.params} />;
 }
 
+// The app's own title is empty; a browser tab needs one to be told apart (and read out).
+const documentTitle = { formatter: () => config.brandName };
+
 /** The root: theme, navigation with screen-view reporting, and the shell as home screen. */
 export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: ScreenAnalytics }) {
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
@@ -49,7 +53,7 @@ export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: Screen
             ref={navigation}
             theme={navigationTheme}
             linking={linking}
-            documentTitle={{ formatter: () => '' }}
+            documentTitle={documentTitle}
             onReady={onRouteChange}
             onStateChange={onRouteChange}
           >

@@ -1,0 +1,64 @@
+// axe-core on every screen of the web build: no serious or critical findings.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { seriousViolations } from './axe.mjs';
+import { startApp } from './harness.mjs';
+
+let app;
+let page;
+before(async () => {
+  app = await startApp();
+  page = await app.newPage();
+});
+after(() => app?.close());
+
+const screens = [
+  ['home', async () => page.getByText('인기강좌 5').waitFor()],
+  [
+    'free lectures',
+    async () => {
+      await page.getByRole('tab', { name: '무료강의' }).click();
+      await page.getByText('무료강의 더 보러가기 Click!').waitFor();
+    },
+  ],
+  [
+    'catalogue',
+    async () => {
+      await page.getByRole('tab', { name: '강의목록' }).click();
+      await page.getByPlaceholder('강의를 검색해보세요.').waitFor();
+    },
+  ],
+  [
+    'drawer open',
+    async () => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByText('패밀리 사이트 바로가기').waitFor();
+    },
+  ],
+  [
+    'MY',
+    async () => {
+      // A tap on the strip of shell the drawer leaves uncovered closes it.
+      await page.mouse.click(380, 400);
+      await page.getByRole('button', { name: 'MY' }).click();
+      await page.getByText('마이페이지 바로가기').waitFor();
+    },
+  ],
+  [
+    'video page',
+    async () => {
+      await page.goBack();
+      await page.getByRole('tab', { name: '무료강의' }).click();
+      await page.getByRole('button', { name: '토익 기초 문법 맛보기 1강' }).click();
+      await page.getByText('※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.').waitFor();
+    },
+  ],
+];
+
+for (const [name, open] of screens) {
+  test(`${name}: no serious accessibility findings`, async () => {
+    await open();
+    assert.deepEqual(await seriousViolations(page), []);
+  });
+}
