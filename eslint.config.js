@@ -6,7 +6,17 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      '.bench-blank/**',
+      '.expo/**',
+      'coverage/**',
+      'e2e/artifacts/**',
+      'tsconfig.web.json',
+    ],
+  },
   {
     // jest.mock factories may only require(), and packaged pictures are required by path.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '__mocks__/**'],

@@ -4,20 +4,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Icon sets are served by one small glyph subset instead of the full glyph maps.
+// react-native-paper draws its own icons from the full Material Community set (a glyph map
+// of about 190 KB); the app's small glyph subset serves them instead.
 const appIcon = path.resolve(__dirname, 'src/components/common/AppIcon.tsx');
-const iconSets = [
-  `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}MaterialIcons.js`,
-  `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}MaterialCommunityIcons.js`,
-];
+const paperIconSet = path.join('@expo', 'vector-icons', 'build', 'MaterialCommunityIcons.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    resolution.type === 'sourceFile' &&
-    context.originModulePath !== appIcon &&
-    iconSets.some((suffix) => resolution.filePath.endsWith(suffix))
-  ) {
+  if (resolution.type === 'sourceFile' && resolution.filePath.endsWith(paperIconSet)) {
     return { type: 'sourceFile', filePath: appIcon };
   }
   return resolution;

@@ -1,16 +1,15 @@
 // The lecture catalogue tab: search, paging at the end of the list, the scroll thumb and
 // the links, in Chromium against the demo server.
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
 import { searchCatalogue } from '../demo/data/catalogue.mjs';
+import { seriousViolations } from './axe.mjs';
 import { startApp } from './harness.mjs';
 
 const hint = '강의를 검색해보세요.';
 const word = '기초';
 const matches = searchCatalogue(word);
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 let app;
 before(async () => {
@@ -44,6 +43,18 @@ const scrollToEnd = (page) =>
     list.scrollTop = list.scrollHeight;
   });
 
+/**
+ * Scrolls to the end until `locator` shows: the list grows its end only as far as it has
+ * measured rows, so a page just appended takes a few scrolls to reach.
+ */
+async function scrollToEndUntil(page, locator) {
+  for (let attempt = 0; attempt < 20 && !(await locator.isVisible()); attempt += 1) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(150);
+  }
+  await locator.waitFor();
+}
+
 test('a Korean search shows its header, and the end of the list appends the next page', async () => {
   assert.ok(matches.length > 20 && matches.length < 40, 'the demo word fills one page and a bit');
   const page = await openCatalogueTab();
@@ -71,8 +82,7 @@ test('a Korean search shows its header, and the end of the list appends the next
   assert.equal(new URL((await nextPage).url()).searchParams.get('keyword'), word);
   await page.getByRole('button', { name: matches[20].title, exact: true }).waitFor();
   const lastTitle = matches.at(-1).title;
-  await scrollToEnd(page);
-  await page.getByRole('button', { name: lastTitle, exact: true }).waitFor();
+  await scrollToEndUntil(page, page.getByRole('button', { name: lastTitle, exact: true }));
   assert.equal((await rowTitles(page)).at(-1), lastTitle);
 
   // A short page: the more button shows and the end asks for nothing more.
@@ -142,18 +152,6 @@ test('the scroll thumb shows while scrolling, drags through the list and fades o
 
 test('the catalogue has no serious accessibility faults', async () => {
   const page = await openCatalogueTab();
-  await page.addScriptTag({ path: axeSource });
-  const violations = await page.evaluate(async () => {
-    const result = await window.axe.run('[data-testid="lecture-list"]', {
-      resultTypes: ['violations'],
-      // A row is named by its lecture title alone, although it also shows the subtitle.
-      rules: { 'label-content-name-mismatch': { enabled: false } },
-    });
-    return result.violations
-      .filter((violation) => ['serious', 'critical'].includes(violation.impact))
-      .map(
-        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`,
-      );
-  });
+  const violations = await seriousViolations(page, '[data-testid="lecture-list"]');
   assert.deepEqual(violations, []);
 });

@@ -1,5 +1,6 @@
 // Web bundle size against a blank Expo app exported the same way.
 // `--check` fails when the app's bundle outgrows the budget in bundleBudget.json.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

@@ -1,10 +1,9 @@
-import { createIconSet } from '@expo/vector-icons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
 /**
- * The only glyphs the app draws, from the Material Icons font. The full glyph maps of
- * Material Icons and of Material Community Icons (the latter used inside react-native-paper)
- * weigh about 230 KB in the web bundle; metro.config.js points both modules here.
- * Material Community names that paper uses itself map to their Material twin.
+ * The only glyphs the app draws, from the Material Icons font: the full glyph maps weigh
+ * about 230 KB in the web bundle. metro.config.js also points paper's Material Community
+ * set here; the Material Community names paper uses itself map to their Material twin.
  */
 export const appGlyphs = {
   'arrow-back': 58820,

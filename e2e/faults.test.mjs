@@ -1,0 +1,378 @@
+// The app against a misbehaving content API: every start-up endpoint with every fault kind
+// of the demo server's fault mode, a failing next catalogue page, and a stalled video
+// address. One export, one demo server and one browser serve it all; pages run side by
+// side in "lanes", each loading the app from its own origin so the server can give each
+// lane its own faults (stalls take the app's full 10 s, so they run in parallel).
+import assert from 'node:assert/strict';
+import { createServer, request as httpRequest } from 'node:http';
+import { after, before, describe, test } from 'node:test';
+
+import { catalogue } from '../demo/data/catalogue.mjs';
+import { freeLectures } from '../demo/data/free.mjs';
+import { bestLectures, events, notices, reviews, slides } from '../demo/data/home.mjs';
+import { endpointName, faultKinds } from '../demo/faults.mjs';
+import { startApp } from './harness.mjs';
+
+const laneCount = 8;
+const apiTimeLimitMs = 10_000;
+const startupEndpoints = ['slide', 'best', 'free', 'review', 'catalogue', 'event', 'notice'];
+const costNotice = '※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.';
+
+let app;
+let lanes;
+before(async () => {
+  app = await startApp({ port: 18091 });
+  lanes = new LanePool(await Promise.all(Array.from({ length: laneCount }, () => openLane(app))));
+});
+after(async () => {
+  await lanes?.close();
+  await app?.close();
+});
+
+/** A server on a port of its own that hands every request on to `target`. */
+function forwardTo(target) {
+  const server = createServer((incoming, outgoing) => {
+    const upstream = httpRequest(
+      new URL(incoming.url, target),
+      { method: incoming.method, headers: incoming.headers },
+      (answer) => {
+        outgoing.writeHead(answer.statusCode, answer.headers);
+        answer.pipe(outgoing);
+      },
+    );
+    upstream.on('error', () => outgoing.destroy());
+    incoming.pipe(upstream);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${server.address().port}`,
+        close: () =>
+          new Promise((done) => {
+            server.close(done);
+            server.closeAllConnections();
+          }),
+      }),
+    );
+  });
+}
+
+/**
+ * A page of the harness that loads the app from an origin of its own. Console errors are
+ * kept with the address they name, so the browser's own note of a failed request can be
+ * told from an error of the app.
+ */
+async function openLane(app) {
+  const origin = await forwardTo(app.appUrl);
+  const page = await app.newPage({ waitForShell: false });
+  const consoleErrors = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      consoleErrors.push({ text: message.text(), url: message.location().url });
+    }
+  });
+  const lane = {
+    page,
+    origin: origin.url,
+    consoleErrors,
+    /** Endpoints given a fault since the app was last started in this lane. */
+    faulted: new Set(),
+    setFaults(faults) {
+      for (const endpoint of Object.keys(faults)) lane.faulted.add(endpoint);
+      app.demoServer.setFaults(faults, { from: origin.url });
+    },
+    close: origin.close,
+  };
+  return lane;
+}
+
+/** Hands each test a lane of its own; tests beyond the lane count wait for one to free. */
+class LanePool {
+  constructor(all) {
+    this.all = all;
+    this.free = [...all];
+    this.waiting = [];
+  }
+
+  async use(action) {
+    const lane = this.free.pop() ?? (await new Promise((resolve) => this.waiting.push(resolve)));
+    try {
+      return await action(lane);
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next(lane);
+      else this.free.push(lane);
+    }
+  }
+
+  close() {
+    return Promise.all(this.all.map((lane) => lane.close()));
+  }
+}
+
+/**
+ * Starts the app afresh in the lane with `faults` and waits for the shell. Returns the
+ * time start-up took and a check that no page error happened and that nothing but the
+ * browser's notes of failed requests to faulted endpoints reached the console as errors.
+ */
+async function startLane(lane, faults) {
+  lane.faulted.clear();
+  lane.setFaults(faults);
+  await lane.page.goto('about:blank');
+  const { pageErrors } = app.problems(lane.page);
+  const [pageErrorsBefore, consoleErrorsBefore] = [pageErrors.length, lane.consoleErrors.length];
+  const started = Date.now();
+  await lane.page.goto(`${lane.origin}/`);
+  await lane.page.getByRole('button', { name: 'MY' }).waitFor({ timeout: 60_000 });
+  const startupMs = Date.now() - started;
+
+  const isFaultNote = ({ text, url }) => {
+    if (!text.startsWith('Failed to load resource') || !URL.canParse(url)) return false;
+    const address = new URL(url);
+    const endpoint = endpointName(
+      address.pathname.replace(/^\/test\/api/, ''),
+      address.searchParams,
+    );
+    return lane.faulted.has(endpoint);
+  };
+  const assertNoErrors = () => {
+    assert.deepEqual(pageErrors.slice(pageErrorsBefore), [], 'page errors');
+    const errors = lane.consoleErrors.slice(consoleErrorsBefore).filter((e) => !isFaultNote(e));
+    assert.deepEqual(errors, [], 'console errors');
+  };
+  return { startupMs, assertNoErrors };
+}
+
+const tab = (page, name) => page.getByRole('tab', { name });
+
+// What each start-up section holds with the demo content.
+const full = {
+  slide: slides('').length,
+  best: bestLectures.length,
+  review: reviews.length,
+  event: events.length,
+  notice: notices.length,
+  free: freeLectures.length,
+};
+
+const fixedHomeParts = ['수강후기 더 보러가기 Click!', '이벤트 더보기', '공지사항 더보기'];
+const fixedHomeTexts = [
+  '인기강좌 5',
+  '수강후기',
+  '이벤트',
+  '공지사항',
+  '특허등록번호 제10-2645817호',
+];
+
+/**
+ * What the three tabs show, section by section: list sections count their entries (each
+ * recognised by its exact Korean text, so wrongly decoded text counts as missing), and
+ * `missing` names fixed parts that are not there.
+ */
+async function readSections(page) {
+  await page.getByRole('button', { name: '공지사항 더보기' }).waitFor();
+  const home = await page.evaluate(
+    ({ best, eventSubjects, noticeSubjects, fixedParts, fixedTexts }) => {
+      const root = document.querySelector('[data-testid="home-page"]');
+      const labels = [...root.querySelectorAll('[role="button"]')].map((b) => b.ariaLabel ?? '');
+      const bars = (id) =>
+        root.querySelector(`[data-testid="${id}"]`).querySelectorAll('[data-testid^="slider-bar"]')
+          .length;
+      const rows = (subjects) =>
+        labels.filter((label) => subjects.some((subject) => label.startsWith(`${subject} `)))
+          .length;
+      const cards = labels.filter((label) => label.startsWith('수강후기: ')).length;
+      const slideTaps = root.querySelectorAll('[data-testid="slide-tap"]').length;
+      return {
+        // An empty slider has neither bars nor pages.
+        slide: slideTaps === 0 ? 0 : bars('main-slider'),
+        best: labels.filter((label) => best.includes(label)).length,
+        review: cards === 0 ? 0 : bars('review-slider'),
+        event: rows(eventSubjects),
+        notice: rows(noticeSubjects),
+        missing: [
+          ...fixedParts.filter((part) => !labels.includes(part)),
+          ...fixedTexts.filter((text) => !root.innerText.split('\n').includes(text)),
+          ...(slideTaps === 0 && bars('main-slider') > 0 ? ['no bars on an empty slider'] : []),
+        ],
+      };
+    },
+    {
+      best: bestLectures.map((lecture) => lecture.title),
+      eventSubjects: events.map((post) => post.subject),
+      noticeSubjects: notices.map((post) => post.subject),
+      fixedParts: fixedHomeParts,
+      fixedTexts: fixedHomeTexts,
+    },
+  );
+
+  await tab(page, '무료강의').click();
+  const freeMore = page.getByRole('button', { name: '무료강의 더 보러가기 Click!' });
+  await freeMore.waitFor();
+  const free = await countButtons(
+    page,
+    freeLectures.map((lecture) => lecture.title),
+  );
+
+  await tab(page, '강의목록').click();
+  await page.getByPlaceholder('강의를 검색해보세요.').waitFor();
+  const catalogueMore = page.getByRole('button', { name: '강의 더 보러가기 Click!' });
+  await page.getByTestId('lecture-row').first().or(catalogueMore).waitFor();
+  const rows = await countButtons(
+    page,
+    catalogue.map((lecture) => lecture.title),
+  );
+  return {
+    ...home,
+    free,
+    catalogue: rows > 0 ? 'rows' : 'none',
+    catalogueMoreButton: await catalogueMore.isVisible(),
+  };
+}
+
+const countButtons = (page, names) =>
+  page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll('[role="button"]')].filter((b) => wanted.includes(b.ariaLabel))
+        .length,
+    names,
+  );
+
+// A failed request of the notices keeps the board as it was (both lists absent after a
+// fresh start); notices that arrive but do not convert still leave the new events.
+const requestFailures = new Set(['html500', 'empty', 'stall', 'refused']);
+const shownAnyway = new Set(['json500', 'koreanNoCharset']);
+
+/** The sections a fault of `endpoint` leaves empty after start-up. */
+function emptiedBy(endpoint, kind) {
+  if (shownAnyway.has(kind)) return [];
+  // The board stores nothing until both of its answers are in.
+  if (endpoint === 'event') return ['event', 'notice'];
+  if (endpoint === 'notice' && requestFailures.has(kind)) return ['event', 'notice'];
+  return [endpoint];
+}
+
+function expectedSections(emptied) {
+  const count = (section) => (emptied.includes(section) ? 0 : full[section]);
+  return {
+    slide: count('slide'),
+    best: count('best'),
+    review: count('review'),
+    event: count('event'),
+    notice: count('notice'),
+    missing: [],
+    free: count('free'),
+    catalogue: emptied.includes('catalogue') ? 'none' : 'rows',
+    catalogueMoreButton: emptied.includes('catalogue'),
+  };
+}
+
+// Stalls first: they take longest, so they should all be under way at once.
+const matrix = [...faultKinds]
+  .sort((a, b) => (b === 'stall') - (a === 'stall'))
+  .flatMap((kind) => startupEndpoints.map((endpoint) => [endpoint, kind]));
+
+describe('start-up with one faulty endpoint', { concurrency: laneCount }, () => {
+  test('without faults every section is full', () =>
+    lanes.use(async (lane) => {
+      const { assertNoErrors } = await startLane(lane, {});
+      assert.deepEqual(await readSections(lane.page), expectedSections([]));
+      assertNoErrors();
+    }));
+
+  for (const [endpoint, kind] of matrix) {
+    test(`${endpoint} × ${kind}`, () =>
+      lanes.use(async (lane) => {
+        const { startupMs, assertNoErrors } = await startLane(lane, { [endpoint]: kind });
+        if (kind === 'stall') {
+          assert.ok(startupMs >= apiTimeLimitMs, `start-up waited out the stall (${startupMs} ms)`);
+          assert.ok(startupMs < apiTimeLimitMs + 8000, `and no longer (${startupMs} ms)`);
+        }
+        assert.deepEqual(
+          await readSections(lane.page),
+          expectedSections(emptiedBy(endpoint, kind)),
+        );
+        assertNoErrors();
+      }));
+  }
+});
+
+describe('faults after start-up', { concurrency: laneCount }, () => {
+  const hint = '강의를 검색해보세요.';
+  const isNextPage = (request) => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith('/lecture.php') && url.searchParams.get('skip') === '20';
+  };
+  const scrollToEnd = (page) =>
+    page.getByTestId('lecture-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+
+  for (const kind of ['stall', 'html500', 'refused']) {
+    test(`a next catalogue page that fails (${kind}) keeps rows and flags; the next end asks again`, () =>
+      lanes.use(async (lane) => {
+        const { page } = lane;
+        const { assertNoErrors } = await startLane(lane, {});
+        await tab(page, '강의목록').click();
+        await page.getByPlaceholder(hint).waitFor();
+        const lastOfFirstPage = page.getByRole('button', { name: catalogue[19].title });
+        const firstOfNextPage = page.getByRole('button', { name: catalogue[20].title });
+        const spinner = page.getByLabel('불러오는 중');
+        const more = page.getByRole('button', { name: '강의 더 보러가기 Click!' });
+        const asked = [];
+        page.on('request', (request) => isNextPage(request) && asked.push(request.url()));
+
+        lane.setFaults({ catalogue: kind });
+        await scrollToEnd(page);
+        await page.waitForTimeout(200);
+        assert.equal(asked.length, 1, 'the end of the list asks for the next page');
+        if (kind === 'stall') assert.ok(await spinner.isVisible(), 'a spinner while it loads');
+        // The store logs the failure; after it the flags are as before the request.
+        await page.waitForEvent('console', {
+          predicate: (message) => message.type() === 'log' && message.text().includes('ApiError'),
+          timeout: apiTimeLimitMs + 5000,
+        });
+        await page.waitForTimeout(500);
+        assert.equal(await spinner.count(), 0, 'no spinner after the failure');
+        assert.equal(await more.count(), 0, 'more button still hidden (hasMore unchanged)');
+        await lastOfFirstPage.waitFor({ state: 'attached' });
+        assert.equal(await firstOfNextPage.count(), 0);
+        assert.equal(asked.length, 1, 'nothing asked again by itself');
+
+        lane.setFaults({});
+        await page.getByTestId('lecture-list').evaluate((list) => {
+          list.scrollTop -= 300;
+        });
+        await page.waitForTimeout(100);
+        await scrollToEnd(page);
+        await firstOfNextPage.waitFor({ state: 'attached' });
+        assert.equal(asked.length, 2, 'the next end of the list asked again');
+        assertNoErrors();
+      }));
+  }
+
+  test('a stalled video address opens nothing; once it answers, the lecture plays', () =>
+    lanes.use(async (lane) => {
+      const { page } = lane;
+      const { assertNoErrors } = await startLane(lane, {});
+      const opened = (await app.openedUrls(page)).length;
+      await tab(page, '무료강의').click();
+      lane.setFaults({ freeUrl: 'stall' });
+      const card = page.getByRole('button', { name: freeLectures[0].title });
+      const timedOut = page.waitForEvent('console', {
+        predicate: (message) => /ApiError: No complete response/.test(message.text()),
+        timeout: apiTimeLimitMs + 5000,
+      });
+      await card.click();
+      await timedOut;
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText(costNotice).count(), 0, 'no video page');
+      assert.doesNotMatch(new URL(page.url()).pathname, /\/video$/);
+      assert.equal((await app.openedUrls(page)).length, opened, 'no link opened');
+
+      lane.setFaults({});
+      await card.click();
+      await page.getByText(costNotice).waitFor();
+      assertNoErrors();
+    }));
+});

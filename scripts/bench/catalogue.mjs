@@ -1,0 +1,145 @@
+// Benchmark of the catalogue tab in the web build (headless Chromium): how long a next page
+// takes from the scroll that reaches the end of the list to its first row on screen, and
+// how many row elements exist with 220 lectures held. Prints the figures; sets no limits.
+//
+// The demo catalogue holds fewer than 200 lectures, so catalogue pages are answered here
+// from a larger made-up catalogue; the other content comes from the demo server.
+import { startApp } from '../../e2e/harness.mjs';
+
+const catalogueSize = 300;
+const pageSize = 20;
+const heldAtEnd = 220;
+
+const title = (index) => `벤치마크 강의 ${index + 1}`;
+const lecture = (index) => ({
+  uid: String(10000 + index),
+  title: title(index),
+  teachername: index % 5 === 0 ? null : `강사 ${index % 17}`,
+  period: String(30 + (index % 12) * 30),
+  price: String(10000 * (1 + (index % 40))),
+  companylogo: `/upload/lecture/${index}.jpg`,
+  memo: null,
+});
+
+/** Catalogue pages (skip/take) from the made-up catalogue; best and free lists pass on. */
+function answerCatalogue(route) {
+  const url = new URL(route.request().url());
+  if (!url.searchParams.has('skip')) return route.continue();
+  const skip = Number(url.searchParams.get('skip'));
+  const take = Number(url.searchParams.get('take'));
+  const end = Math.min(skip + take, catalogueSize);
+  const body = Array.from({ length: Math.max(0, end - skip) }, (_, i) => lecture(skip + i));
+  return route.fulfill({ json: body, headers: { 'Access-Control-Allow-Origin': '*' } });
+}
+
+/**
+ * In the page: scrolls to just short of the end (asking for nothing) until the row titled
+ * `rowTitle` is on screen. The list extends itself only as far as it has measured rows, so
+ * right after an append its end is not yet the end of the lectures held.
+ */
+function scrollNearEndUntilRowShows(rowTitle) {
+  const list = document.querySelector('[data-testid="lecture-list"]');
+  return new Promise((resolve, reject) => {
+    const deadline = performance.now() + 15_000;
+    const step = () => {
+      const row = document.querySelector(`[data-testid="lecture-row"][aria-label="${rowTitle}"]`);
+      if (row !== null && row.getBoundingClientRect().top < list.getBoundingClientRect().bottom)
+        return setTimeout(resolve, 200); // settled, as after a user's fling
+      if (performance.now() > deadline) return reject(new Error(`row ${rowTitle} never showed`));
+      list.scrollTop = list.scrollHeight - list.clientHeight - 30;
+      setTimeout(step, 50);
+    };
+    step();
+  });
+}
+
+/**
+ * In the page: scrolls the list to its very end and resolves, in ms, when the row titled
+ * `rowTitle` is laid out, together with the moment the page's answer had arrived. The new
+ * rows land just under the bottom edge, where the next touch of scrolling shows them.
+ */
+function scrollToEndAndWaitForRow({ rowTitle, skip }) {
+  const list = document.querySelector('[data-testid="lecture-list"]');
+  const start = performance.now();
+  list.scrollTop = list.scrollHeight;
+  return new Promise((resolve, reject) => {
+    const deadline = start + 15_000;
+    const check = () => {
+      const row = document.querySelector(`[data-testid="lecture-row"][aria-label="${rowTitle}"]`);
+      if (row !== null && row.getBoundingClientRect().height > 0) {
+        const answer = performance
+          .getEntriesByType('resource')
+          .find(
+            (entry) => entry.name.includes('/lecture.php') && entry.name.includes(`skip=${skip}&`),
+          );
+        resolve({
+          total: performance.now() - start,
+          answered: answer ? answer.responseEnd - start : NaN,
+        });
+      } else if (performance.now() > deadline) reject(new Error(`row ${rowTitle} never showed`));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+const rowCount = (page) => page.getByTestId('lecture-row').count();
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+const app = await startApp();
+try {
+  const page = await app.newPage();
+  await page.context().route(/\/test\/api\/lecture\.php\?/, answerCatalogue);
+  await page
+    .getByRole('button', { name: '강의목록' })
+    .or(page.getByRole('tab', { name: '강의목록' }))
+    .first()
+    .click();
+  const field = page.getByPlaceholder('강의를 검색해보세요.');
+  await field.waitFor();
+  // A blank search reloads the first page, now from the large catalogue.
+  await page.getByRole('button', { name: '검색', exact: true }).click();
+  await page.getByRole('button', { name: title(0), exact: true }).waitFor();
+
+  const appends = [];
+  for (let held = pageSize; held < heldAtEnd; held += pageSize) {
+    await page.evaluate(scrollNearEndUntilRowShows, title(held - 1));
+    appends.push(
+      await page.evaluate(scrollToEndAndWaitForRow, { rowTitle: title(held), skip: held }),
+    );
+  }
+  // Past 200 the store refuses to grow: the next end of the list brings the more button.
+  await page.evaluate(scrollNearEndUntilRowShows, title(heldAtEnd - 1));
+  await page.getByTestId('lecture-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  await page
+    .getByRole('button', { name: '강의 더 보러가기 Click!' })
+    .waitFor({ state: 'attached' });
+  await page.waitForTimeout(1000);
+  const rowsAtEnd = await rowCount(page);
+  await page
+    .getByTestId('lecture-list')
+    .evaluate((list) => list.scrollTo({ top: (list.scrollHeight - list.clientHeight) / 2 }));
+  await page.waitForTimeout(1000);
+  const rowsInMiddle = await rowCount(page);
+
+  const totals = appends.map((a) => a.total);
+  const renders = appends.map((a) => a.total - a.answered);
+  console.log(`catalogue benchmark, web build, headless Chromium, 390 x 844 viewport`);
+  console.log(`lectures held at the end: ${heldAtEnd} (${appends.length} pages appended)`);
+  console.log(
+    `end-of-list scroll -> first appended row laid out: median ${ms(median(totals))}, ` +
+      `max ${ms(Math.max(...totals))}`,
+  );
+  console.log(
+    `  of which after the answer arrived (rendering): median ${ms(median(renders))}, ` +
+      `max ${ms(Math.max(...renders))}`,
+  );
+  console.log(`row elements in the page: ${rowsAtEnd} at the end, ${rowsInMiddle} in the middle`);
+  const { pageErrors } = app.problems(page);
+  if (pageErrors.length > 0) console.log(`page errors: ${pageErrors.join('; ')}`);
+} finally {
+  await app.close();
+}

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { MoreBtn } from './moreBtn';
+
+const lightBlue = '#03A9F4';
+
+/** Under the rows: a spinner while a page loads, the more button once no page is left. */
+export function CatalogueFooter({ isLoading, hasMore }: { isLoading: boolean; hasMore: boolean }) {
+  return (
+    <View>
+      {isLoading && (
+        <View style={styles.loading}>
+          {/* Paper draws the stroke a tenth of the size: 40 gives a stroke of 4. */}
+          <ActivityIndicator size={40} color={lightBlue} accessibilityLabel="불러오는 중" />
+        </View>
+      )}
+      {!hasMore && <MoreBtn />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ loading: { alignItems: 'center', paddingVertical: 8 } });

@@ -1,0 +1,58 @@
+import type { ReactElement, Ref } from 'react';
+import { FlatList, type ListRenderItem, type NativeScrollEvent } from 'react-native';
+
+import { useWatch } from '../../main/registry';
+import type { Lecture } from '../../models/lecture';
+import { LectureListProvider } from '../../providers/lectureList';
+import { LectureListItem } from './LectureListItem';
+import { ListDivider } from './ListDivider';
+
+type ScrollHandler = (event: { nativeEvent: NativeScrollEvent }) => void;
+
+const renderLecture: ListRenderItem<Lecture> = ({ item }) => <LectureListItem lecture={item} />;
+
+// A catalogue can come back with a lecture twice (it may change between pages).
+const keyOf = (lecture: Lecture, index: number) => `${index}:${lecture.uid}`;
+
+/**
+ * The catalogue's one scrolling list: the store's lectures as rows, virtualized so that only
+ * the rows near the screen exist, between the page's header and footer.
+ */
+export function LectureList({
+  ref,
+  header,
+  footer,
+  onScroll,
+  onScrollEnd,
+}: {
+  ref?: Ref<FlatList<Lecture>>;
+  header: ReactElement;
+  footer: ReactElement;
+  /** Every scroll event of the list. */
+  onScroll: ScrollHandler;
+  /** The end of a drag or of a fling. */
+  onScrollEnd: ScrollHandler;
+}) {
+  const { lectureList } = useWatch(LectureListProvider);
+  return (
+    <FlatList
+      ref={ref}
+      testID="lecture-list"
+      data={lectureList}
+      renderItem={renderLecture}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={ListDivider}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onScroll={onScroll}
+      onScrollEndDrag={onScrollEnd}
+      onMomentumScrollEnd={onScrollEnd}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={3}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import { AppIcon } from '../common/AppIcon';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { useWatch } from '../../main/registry';
+import type { Lecture } from '../../models/lecture';
+import { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { thumbnail } from '../common/thumbnail';
+import { lectureSubtitle } from './lectureSubtitle';
+
+const thumbnailWidth = 70;
+
+/** One catalogue row; a tap opens the lecture's page of the web site. */
+export const LectureListItem = memo(function LectureListItem({ lecture }: { lecture: Lecture }) {
+  const siteInfoProvider = useWatch(SiteInfoProvider);
+  const title = lecture.title ?? '';
+  const subtitle = lectureSubtitle(lecture);
+  return (
+    <List.Item
+      testID="lecture-row"
+      accessibilityRole="button"
+      // Everything the row shows, so a screen reader says the teacher, period and price too.
+      accessibilityLabel={`${title} ${subtitle.replace('\n', ' ')}`}
+      onPress={() => void siteInfoProvider.lectureLink(lecture.uid)}
+      style={styles.row}
+      left={() => (
+        <View style={styles.thumbnailBox} aria-hidden>
+          {thumbnail(siteInfoProvider.siteInfo, lecture.companylogo, thumbnailWidth)}
+        </View>
+      )}
+      // Long titles and names wrap rather than lose their end.
+      title={title}
+      titleStyle={styles.title}
+      titleNumberOfLines={0}
+      description={subtitle}
+      descriptionStyle={styles.subtitle}
+      descriptionNumberOfLines={0}
+      right={({ color }) => (
+        <View style={styles.trailing}>
+          <AppIcon name="keyboard-arrow-right" size={24} color={color} aria-hidden />
+        </View>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 4 },
+  // A row, so the picture stretches to the box's height.
+  thumbnailBox: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    marginLeft: 8,
+  },
+  title: { fontSize: 14, fontWeight: '600' },
+  subtitle: { fontSize: 13, color: '#000000' },
+  trailing: { justifyContent: 'center' },
+});

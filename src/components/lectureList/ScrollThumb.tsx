@@ -1,0 +1,69 @@
+import { AppIcon } from '../common/AppIcon';
+import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { Animated, type NativeScrollEvent, StyleSheet } from 'react-native';
+
+import { thumbHeight } from './scrollThumbGeometry';
+import { ScrollThumbMotion } from './scrollThumbMotion';
+
+export interface ScrollThumbHandle {
+  /** Feed every scroll event of the list: it shows the thumb and moves it. */
+  onScroll(event: NativeScrollEvent): void;
+}
+
+/**
+ * The draggable thumb on the list's right edge: shown while the list scrolls, faded out
+ * shortly after; dragging it scrolls the list proportionally. Place it over the list, in
+ * a parent that the list fills. Screen readers scroll on their own, so it is hidden from them.
+ */
+export function ScrollThumb({
+  scrollToOffset,
+  ref,
+}: {
+  scrollToOffset: (offset: number) => void;
+  ref?: Ref<ScrollThumbHandle>;
+}) {
+  // Touchable only while visible, so the rows' right edge stays tappable otherwise.
+  const [touchable, setTouchable] = useState(false);
+  const [motion] = useState(() => new ScrollThumbMotion(setTouchable, scrollToOffset));
+
+  useEffect(() => motion.scrollWith(scrollToOffset), [motion, scrollToOffset]);
+  useEffect(() => () => motion.dispose(), [motion]);
+  useImperativeHandle(ref, () => ({ onScroll: (event) => motion.onScroll(event) }), [motion]);
+
+  return (
+    <Animated.View
+      {...motion.panResponder.panHandlers}
+      testID="scroll-thumb"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[
+        styles.thumb,
+        {
+          opacity: motion.opacity,
+          transform: [{ translateY: motion.top }],
+          pointerEvents: touchable ? 'auto' : 'none',
+        },
+      ]}
+    >
+      <AppIcon name="keyboard-arrow-up" size={16} color="#FFFFFF" style={styles.arrow} />
+      <AppIcon name="keyboard-arrow-down" size={16} color="#FFFFFF" style={styles.arrow} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 20,
+    height: thumbHeight,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+    backgroundColor: '#424242',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { lineHeight: 16 },
+});

@@ -1,0 +1,70 @@
+import { AppIcon } from '../common/AppIcon';
+import { StyleSheet, View } from 'react-native';
+import { FAB, IconButton, TextInput } from 'react-native-paper';
+
+const maxKeywordLength = 90;
+const blue = '#2196F3';
+
+/** The search field with its search and clear buttons. */
+export function SearchRow({
+  value,
+  onChangeText,
+  onSubmit,
+  onClear,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <TextInput
+        mode="flat"
+        style={styles.field}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        placeholder="강의를 검색해보세요."
+        accessibilityLabel="강의 검색어"
+        maxLength={maxKeywordLength}
+        activeUnderlineColor={blue}
+        keyboardType="default"
+        returnKeyType="search"
+        autoCorrect
+        spellCheck
+        autoFocus={false}
+      />
+      <FAB
+        customSize={45}
+        style={styles.searchButton}
+        color="#FFFFFF"
+        icon={({ size, color }) => <AppIcon name="search" size={size} color={color} aria-hidden />}
+        accessibilityLabel="검색"
+        onPress={onSubmit}
+      />
+      <IconButton
+        size={20}
+        style={styles.clearButton}
+        containerColor="transparent"
+        icon={({ size, color }) => (
+          <AppIcon name="search-off" size={size} color={color} aria-hidden />
+        )}
+        accessibilityLabel="검색어 지우기"
+        onPress={onClear}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  field: { flex: 1, backgroundColor: 'transparent', marginRight: 8 },
+  searchButton: { marginRight: 4 },
+  clearButton: { width: 40, height: 40, margin: 0 },
+});

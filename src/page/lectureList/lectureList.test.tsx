@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { catalogueValues, lecturePage } from '../../components/lectureList/testing/fakeCatalogue';
+import { renderWithRegistry } from '../../testing/renderWithRegistry';
+import { LectureListPage } from './lectureList';
+
+const hint = '강의를 검색해보세요.';
+const field = () => screen.getByPlaceholderText(hint);
+const header = (word: string) => screen.queryByText(`'${word}' 강의 검색 결과입니다.`);
+const firstPagePath = '/lecture.php?site=quor&skip=0&take=20';
+
+type Catalogue = ReturnType<typeof catalogueValues>;
+
+/** The page over a store that already holds `held` lectures, as after start-up. */
+async function openPage(held = 20) {
+  const catalogue = catalogueValues();
+  await answered(catalogue, () => catalogue.store.fetchLectureList(true, ''), lecturePage(1, held));
+  catalogue.api.paths.length = 0;
+  const view = renderWithRegistry(<LectureListPage />, catalogue.values);
+  await settle();
+  return { ...catalogue, view };
+}
+
+/** Runs `start`, which sends a request, and answers that request. */
+async function answered(catalogue: Catalogue, start: () => unknown, answer: object[]) {
+  await act(async () => {
+    start();
+    catalogue.api.answer(answer);
+  });
+  await settle();
+}
+
+function scrollEvent(offset: number, maxOffset = 1000) {
+  const viewport = 800;
+  return {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: maxOffset + viewport },
+      layoutMeasurement: { width: 390, height: viewport },
+    },
+  };
+}
+
+const list = () => screen.getByTestId('lecture-list');
+const searchButton = () => screen.getByRole('button', { name: '검색' });
+
+/** Lets the short timers run that the field and the list set after a change (50 ms). */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+async function scrollTo(offset: number, kind = 'scroll') {
+  fireEvent(list(), kind, scrollEvent(offset));
+  await settle();
+}
+
+describe('LectureListPage', () => {
+  test('a search trims the word in the field, the request and the header', async () => {
+    const page = await openPage();
+    fireEvent.changeText(field(), '  토익 기초  ');
+
+    await answered(page, () => fireEvent.press(searchButton()), lecturePage(501, 3));
+
+    expect(field()).toHaveDisplayValue('토익 기초');
+    expect(page.api.paths).toEqual([
+      `${firstPagePath}&keyword=%ED%86%A0%EC%9D%B5%20%EA%B8%B0%EC%B4%88`,
+    ]);
+    expect(header('토익 기초')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('lecture-row')).toHaveLength(3);
+  });
+
+  test.each(['', '   '])(
+    'submitting %j asks for the whole catalogue without a header',
+    async (text) => {
+      const page = await openPage();
+      fireEvent.changeText(field(), text);
+
+      await answered(page, () => fireEvent(field(), 'submitEditing'), lecturePage(1, 20));
+
+      expect(page.api.paths).toEqual([firstPagePath]);
+      expect(field()).toHaveDisplayValue('');
+      expect(screen.queryByText(/강의 검색 결과입니다/)).toBeNull();
+    },
+  );
+
+  test('editing after a search hides the header and keeps the rows', async () => {
+    const page = await openPage();
+    fireEvent.changeText(field(), '토익');
+    await answered(page, () => fireEvent.press(searchButton()), lecturePage(501, 2));
+
+    fireEvent.changeText(field(), '토익 ');
+
+    expect(header('토익')).toBeNull();
+    expect(header('토익 ')).toBeNull();
+    expect(screen.getAllByTestId('lecture-row')).toHaveLength(2);
+    expect(page.api.paths).toHaveLength(1);
+  });
+
+  test('clear empties the field, hides the header and reloads the whole catalogue', async () => {
+    const page = await openPage();
+    fireEvent.changeText(field(), '토익');
+    await answered(page, () => fireEvent.press(searchButton()), lecturePage(501, 2));
+
+    await answered(
+      page,
+      () => fireEvent.press(screen.getByRole('button', { name: '검색어 지우기' })),
+      lecturePage(1, 20),
+    );
+
+    expect(field()).toHaveDisplayValue('');
+    expect(header('토익')).toBeNull();
+    expect(page.api.paths[1]).toBe(firstPagePath);
+    expect(screen.getByRole('button', { name: '강의 1' })).toBeOnTheScreen();
+  });
+
+  test('after a search, the end of the list appends a page for the typed, untrimmed text', async () => {
+    const page = await openPage();
+    fireEvent.changeText(field(), '영어');
+    await answered(page, () => fireEvent.press(searchButton()), lecturePage(601, 20));
+    fireEvent.changeText(field(), ' 영어 ');
+    page.api.paths.length = 0;
+
+    await scrollTo(999.5);
+    await scrollTo(1000);
+    expect(page.api.paths).toEqual([
+      '/lecture.php?site=quor&skip=20&take=20&keyword=%20%EC%98%81%EC%96%B4%20',
+    ]);
+    // Loading: the spinner shows under the rows and the more button keeps its old state.
+    expect(screen.getByLabelText('불러오는 중')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '강의 더 보러가기 Click!' })).toBeNull();
+    await scrollTo(1000, 'momentumScrollEnd');
+    expect(page.api.paths).toHaveLength(1);
+
+    await act(async () => page.api.answer(lecturePage(21, 5)));
+    await settle();
+    expect(page.store.lectureList.map((lecture) => lecture.uid).slice(19, 21)).toEqual([620, 21]);
+    expect(screen.queryByLabelText('불러오는 중')).toBeNull();
+    expect(screen.getByRole('button', { name: '강의 더 보러가기 Click!' })).toBeOnTheScreen();
+
+    // A short page means nothing more to ask for.
+    await scrollTo(1000);
+    expect(page.api.paths).toHaveLength(1);
+  });
+
+  test('scrolling short of the end asks for nothing', async () => {
+    const page = await openPage();
+    await scrollTo(995);
+    await scrollTo(500, 'scrollEndDrag');
+    expect(page.api.paths).toEqual([]);
+  });
+
+  test('the more button opens the full course list', async () => {
+    const page = await openPage(7);
+    const moreLectureLink = jest.spyOn(page.links, 'moreLectureLink');
+
+    fireEvent.press(screen.getByRole('button', { name: '강의 더 보러가기 Click!' }));
+
+    expect(moreLectureLink).toHaveBeenCalledTimes(1);
+  });
+
+  test('the field refuses a 91st character', async () => {
+    await openPage();
+    const user = userEvent.setup();
+
+    await user.type(field(), 'ㄱ'.repeat(91));
+
+    expect(field().props.value).toHaveLength(90);
+  });
+
+  test('a page opened again has an empty field and no header but the same rows', async () => {
+    const page = await openPage();
+    fireEvent.changeText(field(), '토익');
+    await answered(page, () => fireEvent.press(searchButton()), lecturePage(501, 2));
+    page.view.unmount();
+
+    renderWithRegistry(<LectureListPage />, page.values);
+    await settle();
+
+    expect(field()).toHaveDisplayValue('');
+    expect(screen.queryByText(/강의 검색 결과입니다/)).toBeNull();
+    expect(screen.getByRole('button', { name: '강의 501' })).toBeOnTheScreen();
+    expect(screen.getAllByTestId('lecture-row')).toHaveLength(2);
+  });
+});

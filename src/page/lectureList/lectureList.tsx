@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import { FlatList, type NativeScrollEvent, StyleSheet, View } from 'react-native';
+
+import { CatalogueFooter } from '../../components/lectureList/CatalogueFooter';
+import { LectureList } from '../../components/lectureList/LectureList';
+import { ResultHeader } from '../../components/lectureList/ResultHeader';
+import { ScrollThumb, type ScrollThumbHandle } from '../../components/lectureList/ScrollThumb';
+import { SearchRow } from '../../components/lectureList/SearchRow';
+import { useWatch } from '../../main/registry';
+import type { Lecture } from '../../models/lecture';
+import { LectureListProvider } from '../../providers/lectureList';
+import { showsResultHeader } from './lectureListPageState';
+import { useLectureListPageState } from './useLectureListPageState';
+
+/** The "강의목록" tab: the searchable catalogue, one more page each time its end is reached. */
+export function LectureListPage() {
+  const { hasMore, isLoading } = useWatch(LectureListProvider);
+  const page = useLectureListPageState({ hasMore, isLoading });
+  const listRef = useRef<FlatList<Lecture>>(null);
+  const thumbRef = useRef<ScrollThumbHandle>(null);
+
+  const onScroll = (event: { nativeEvent: NativeScrollEvent }) => {
+    thumbRef.current?.onScroll(event.nativeEvent);
+    page.onListScroll(event);
+  };
+
+  return (
+    <View style={styles.page}>
+      <LectureList
+        ref={listRef}
+        header={
+          <View>
+            <SearchRow
+              value={page.state.keyword}
+              onChangeText={page._handleKeyword}
+              onSubmit={page.submit}
+              onClear={page.clear}
+            />
+            {showsResultHeader(page.state) && <ResultHeader keyword={page.state.keyword} />}
+          </View>
+        }
+        footer={<CatalogueFooter isLoading={isLoading} hasMore={hasMore} />}
+        onScroll={onScroll}
+        onScrollEnd={page.onListScroll}
+      />
+      <ScrollThumb
+        ref={thumbRef}
+        scrollToOffset={(offset) => listRef.current?.scrollToOffset({ offset, animated: false })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

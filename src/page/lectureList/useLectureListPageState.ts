@@ -1,0 +1,55 @@
+import { useRef, useState } from 'react';
+import type { NativeScrollEvent } from 'react-native';
+
+import { useRegistry } from '../../main/registry';
+import { LectureListProvider } from '../../providers/lectureList';
+import {
+  cleared,
+  edited,
+  initialPageState,
+  type LectureListPageState,
+  nextPageAsked,
+  submitted,
+} from './lectureListPageState';
+import { scrolledToEnd } from './scrolledToEnd';
+
+/**
+ * The catalogue page's own state and its handlers. `hasMore` and `isLoading` are the store's
+ * flags as seen at this render.
+ */
+export function useLectureListPageState({
+  hasMore,
+  isLoading,
+}: {
+  hasMore: boolean;
+  isLoading: boolean;
+}) {
+  const registry = useRegistry();
+  const [state, setState] = useState(initialPageState);
+  // Handlers read the latest state here, so one that sets a value can request with it at once.
+  const latest = useRef(state);
+
+  const update = (next: LectureListPageState) => {
+    latest.current = next;
+    setState(next);
+    return next;
+  };
+
+  // Started, not awaited: the store notifies when its list and flags change.
+  const getMoreLectureList = ({ isNewSearch, keyword }: LectureListPageState) => {
+    void registry.get(LectureListProvider).fetchLectureList(isNewSearch, keyword);
+  };
+
+  return {
+    state,
+    /** The field changed under the user's hand. */
+    _handleKeyword: (text: string) => update(edited(latest.current, text)),
+    submit: () => getMoreLectureList(update(submitted(latest.current))),
+    clear: () => getMoreLectureList(update(cleared())),
+    /** For every scroll event: at the very end, ask for the next page if one may exist. */
+    onListScroll: ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+      if (isLoading || !hasMore || !scrolledToEnd(nativeEvent)) return;
+      getMoreLectureList(update(nextPageAsked(latest.current)));
+    },
+  };
+}
