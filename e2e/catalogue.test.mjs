@@ -17,6 +17,10 @@ before(async () => {
 });
 after(() => app?.close());
 
+/** A catalogue row by its lecture's exact title (the row's name also holds the subtitle). */
+const lectureRow = (page, title) =>
+  page.getByTestId('lecture-row').filter({ has: page.getByText(title, { exact: true }) });
+
 async function openCatalogueTab() {
   const page = await app.newPage();
   await page
@@ -34,8 +38,11 @@ const catalogueRequest = (page, test) =>
     return url.pathname.endsWith('/lecture.php') && url.searchParams.has('skip') && test(url);
   });
 
+/** Titles of the rows in the page, top to bottom (a row's first line of text). */
 const rowTitles = (page) =>
-  page.getByTestId('lecture-row').evaluateAll((rows) => rows.map((row) => row.ariaLabel));
+  page
+    .getByTestId('lecture-row')
+    .evaluateAll((rows) => rows.map((row) => row.innerText.split('\n')[0]));
 
 /** Scrolls the list to its very end, as a wheel would. */
 const scrollToEnd = (page) =>
@@ -74,15 +81,15 @@ test('a Korean search shows its header, and the end of the list appends the next
 
   await page.getByText(`'${word}' 강의 검색 결과입니다.`).waitFor();
   assert.equal(await page.getByPlaceholder(hint).inputValue(), word);
-  await page.getByRole('button', { name: matches[0].title, exact: true }).waitFor();
+  await lectureRow(page, matches[0].title).waitFor();
   assert.equal(await page.getByRole('button', { name: '강의 더 보러가기 Click!' }).count(), 0);
 
   const nextPage = catalogueRequest(page, (url) => url.searchParams.get('skip') === '20');
   await scrollToEnd(page);
   assert.equal(new URL((await nextPage).url()).searchParams.get('keyword'), word);
-  await page.getByRole('button', { name: matches[20].title, exact: true }).waitFor();
+  await lectureRow(page, matches[20].title).waitFor();
   const lastTitle = matches.at(-1).title;
-  await scrollToEndUntil(page, page.getByRole('button', { name: lastTitle, exact: true }));
+  await scrollToEndUntil(page, lectureRow(page, lastTitle));
   assert.equal((await rowTitles(page)).at(-1), lastTitle);
 
   // A short page: the more button shows and the end asks for nothing more.
@@ -100,7 +107,7 @@ test('a row opens its course page; clear brings back the whole catalogue', async
   const page = await openCatalogueTab();
   const { catalogue } = await import('../demo/data/catalogue.mjs');
 
-  await page.getByRole('button', { name: catalogue[1].title, exact: true }).click();
+  await lectureRow(page, catalogue[1].title).click();
   assert.deepEqual(await app.openedUrls(page), [
     `${app.demoUrl}/quor/m/courseorder_detail.php?uid=${catalogue[1].uid}`,
   ]);
@@ -112,7 +119,7 @@ test('a row opens its course page; clear brings back the whole catalogue', async
   assert.equal(await page.getByTestId('lecture-row').count(), 0);
 
   await page.getByRole('button', { name: '검색어 지우기' }).click();
-  await page.getByRole('button', { name: catalogue[0].title, exact: true }).waitFor();
+  await lectureRow(page, catalogue[0].title).waitFor();
   assert.equal(await page.getByPlaceholder(hint).inputValue(), '');
   assert.equal(await page.getByText(/강의 검색 결과입니다/).count(), 0);
 });

@@ -15,13 +15,10 @@ const thumbnailWidth = 70;
 export const LectureListItem = memo(function LectureListItem({ lecture }: { lecture: Lecture }) {
   const siteInfoProvider = useWatch(SiteInfoProvider);
   const title = lecture.title ?? '';
-  const subtitle = lectureSubtitle(lecture);
   return (
     <List.Item
       testID="lecture-row"
       accessibilityRole="button"
-      // Everything the row shows, so a screen reader says the teacher, period and price too.
-      accessibilityLabel={`${title} ${subtitle.replace('\n', ' ')}`}
       onPress={() => void siteInfoProvider.lectureLink(lecture.uid)}
       style={styles.row}
       left={() => (
@@ -33,7 +30,7 @@ export const LectureListItem = memo(function LectureListItem({ lecture }: { lect
       title={title}
       titleStyle={styles.title}
       titleNumberOfLines={0}
-      description={subtitle}
+      description={lectureSubtitle(lecture)}
       descriptionStyle={styles.subtitle}
       descriptionNumberOfLines={0}
       right={({ color }) => (
