@@ -138,6 +138,14 @@ test('the scroll thumb shows while scrolling, drags through the list and fades o
       Number(getComputedStyle(document.querySelector('[data-testid="scroll-thumb"]')).opacity) >
       0.9,
   );
+  // The thumb follows the scroll: take its place once the wheel's scroll has settled.
+  let settled = await list.evaluate((element) => element.scrollTop);
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = await list.evaluate((element) => element.scrollTop);
+    if (now === settled) break;
+    settled = now;
+  }
   const box = await thumb.boundingBox();
   assert.equal(Math.round(box.width), 20);
   assert.equal(Math.round(box.height), 48);
@@ -147,6 +155,13 @@ test('the scroll thumb shows while scrolling, drags through the list and fades o
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 200, { steps: 5 });
   await page.mouse.up();
+  await page
+    .waitForFunction(
+      (from) => document.querySelector('[data-testid="lecture-list"]').scrollTop > from + 200,
+      before,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   const dragged = await list.evaluate((element) => element.scrollTop);
   assert.ok(
     dragged > before + 200,

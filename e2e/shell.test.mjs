@@ -77,10 +77,10 @@ test('the three tabs switch the body, and the drawer lists the thirteen sites', 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByText('패밀리 사이트 바로가기').waitFor();
   const rows = page.getByRole('button', {
-    name: /^(Lavettor|Quorentia|Durepsa|Falmiora|Zentrova|Hiwarda|Wellomir|Rivulen|Mokdelle|Qesmira|Nuvaska|Pimbrel|Corvantis) /,
+    name: /^(Lavettor|Quorentia|Durepsa|Falmiora|Zentrova|Hiwarda|Wellomir|Rivulen|Mokdelle|Qesmira|Nuvaska|Pimbrel|Corvantis)/,
   });
   assert.equal(await rows.count(), 13);
-  await page.getByRole('button', { name: 'Pimbrel 검정고시' }).click();
+  await page.getByRole('button', { name: /^Pimbrel/ }).click();
   // The browser's URL parser adds the root path to a bare host.
   assert.deepEqual(await app.openedUrls(page), ['https://www.pimbrel.example/']);
   await page.screenshot({ path: 'e2e/artifacts/drawer.png' });

@@ -154,11 +154,9 @@ describe('family site drawer', () => {
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(familySites.map((site) => site.title)).toEqual(Object.keys(config.sisterSites));
-    for (const { title, caption } of familySites) {
+    for (const { title } of familySites) {
       // The mocked animation never reveals the drawer to accessibility queries.
-      fireEvent.press(
-        screen.getByLabelText(`${title} ${caption}`, { includeHiddenElements: true }),
-      );
+      fireEvent.press(screen.getByText(title, { includeHiddenElements: true }));
     }
     expect(jest.mocked(openLink).mock.calls.map(([url]) => url)).toEqual(
       Object.values(config.sisterSites),

@@ -16,7 +16,6 @@ export function FamilySiteItem({ item }: { item: FamilySiteItemData }) {
         style={styles.row}
         onPress={() => void openLink(item.link).catch(() => undefined)}
         accessibilityRole="button"
-        accessibilityLabel={`${item.title} ${item.caption}`}
         right={(props) => (
           <AppIcon
             name="arrow-forward"
