@@ -33,6 +33,12 @@ export function LauncherApp() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [selectedPage, setSelectedPage] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's list is built on its first opening, not in the first frame of the app.
+  const [drawerUsed, setDrawerUsed] = useState(false);
+  const openDrawer = () => {
+    setDrawerUsed(true);
+    setDrawerOpen(true);
+  };
   const [exitAsked, setExitAsked] = useState(false);
 
   const onChangePage = (index: number) => setSelectedPage(index);
@@ -76,13 +82,13 @@ export function LauncherApp() {
   return (
     <Drawer
       open={drawerOpen}
-      onOpen={() => setDrawerOpen(true)}
+      onOpen={openDrawer}
       onClose={() => setDrawerOpen(false)}
-      renderDrawerContent={() => <FamilySitePage />}
+      renderDrawerContent={() => (drawerUsed ? <FamilySitePage /> : null)}
     >
       <View style={styles.shell}>
         <ShellAppBar
-          onMenu={() => setDrawerOpen(true)}
+          onMenu={openDrawer}
           onLogo={() => onChangePage(0)}
           onMy={() => navigation.push('MyPage')}
         />
