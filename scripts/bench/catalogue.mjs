@@ -42,8 +42,13 @@ function scrollNearEndUntilRowShows(rowTitle) {
   return new Promise((resolve, reject) => {
     const deadline = performance.now() + 15_000;
     const step = () => {
-      const row = document.querySelector(`[data-testid="lecture-row"][aria-label="${rowTitle}"]`);
-      if (row !== null && row.getBoundingClientRect().top < list.getBoundingClientRect().bottom)
+      const row = [...document.querySelectorAll('[data-testid="lecture-row"]')].find(
+        (row) => row.innerText.split('\n')[0] === rowTitle,
+      );
+      if (
+        row !== undefined &&
+        row.getBoundingClientRect().top < list.getBoundingClientRect().bottom
+      )
         return setTimeout(resolve, 200); // settled, as after a user's fling
       if (performance.now() > deadline) return reject(new Error(`row ${rowTitle} never showed`));
       list.scrollTop = list.scrollHeight - list.clientHeight - 30;
@@ -65,8 +70,10 @@ function scrollToEndAndWaitForRow({ rowTitle, skip }) {
   return new Promise((resolve, reject) => {
     const deadline = start + 15_000;
     const check = () => {
-      const row = document.querySelector(`[data-testid="lecture-row"][aria-label="${rowTitle}"]`);
-      if (row !== null && row.getBoundingClientRect().height > 0) {
+      const row = [...document.querySelectorAll('[data-testid="lecture-row"]')].find(
+        (row) => row.innerText.split('\n')[0] === rowTitle,
+      );
+      if (row !== undefined && row.getBoundingClientRect().height > 0) {
         const answer = performance
           .getEntriesByType('resource')
           .find(
@@ -100,7 +107,10 @@ try {
   await field.waitFor();
   // A blank search reloads the first page, now from the large catalogue.
   await page.getByRole('button', { name: '검색', exact: true }).click();
-  await page.getByRole('button', { name: title(0), exact: true }).waitFor();
+  await page
+    .getByTestId('lecture-row')
+    .filter({ has: page.getByText(title(0), { exact: true }) })
+    .waitFor();
 
   const appends = [];
   for (let held = pageSize; held < heldAtEnd; held += pageSize) {
@@ -124,6 +134,9 @@ try {
     .evaluate((list) => list.scrollTo({ top: (list.scrollHeight - list.clientHeight) / 2 }));
   await page.waitForTimeout(1000);
   const rowsInMiddle = await rowCount(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
 
   const totals = appends.map((a) => a.total);
   const renders = appends.map((a) => a.total - a.answered);
@@ -138,6 +151,10 @@ try {
       `max ${ms(Math.max(...renders))}`,
   );
   console.log(`row elements in the page: ${rowsAtEnd} at the end, ${rowsInMiddle} in the middle`);
+  console.log(
+    `JS heap with ${heldAtEnd} lectures held, after a collection: ` +
+      `${(heap.usedSize / 2 ** 20).toFixed(1)} MiB used of ${(heap.totalSize / 2 ** 20).toFixed(1)} MiB`,
+  );
   const { pageErrors } = app.problems(page);
   if (pageErrors.length > 0) console.log(`page errors: ${pageErrors.join('; ')}`);
 } finally {
