@@ -5,7 +5,7 @@ import { FlatList, View } from 'react-native';
 
 import { gradientButton } from '../../components/common/gradientButton';
 import { NormalTitle } from '../../components/common/NormalTitle';
-import { FreeLectureCard } from '../../components/sampleVideo/FreeLectureCard';
+import { LectureCard } from '../../components/common/LectureCard';
 import { APIHelper } from '../../db/api/apiHelper';
 import type { RootStackParamList } from '../../main/routes';
 import { useRegistry, useWatch } from '../../main/registry';
@@ -35,9 +35,11 @@ export function SampleVideoPage() {
       data={sampleLectureList}
       keyExtractor={(lecture, index) => `${lecture.uid}-${index}`}
       renderItem={({ item }) => (
-        <FreeLectureCard
+        <LectureCard
           lecture={item}
           siteInfo={siteInfo}
+          titleColor="#2196F3"
+          arrowColor="#3F51B5"
           onPress={() => void openLecture(item)}
         />
       )}

@@ -1,38 +1,50 @@
-import { AppIcon } from '../common/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import type { Lecture } from '../../models/lecture';
 import type { SiteInfo } from '../../models/siteInfo';
-import { thumbnail } from '../common/thumbnail';
+import { AppIcon } from './AppIcon';
+import { thumbnail } from './thumbnail';
 
-/** One free lecture: picture, title of up to three lines and an arrow; the whole card is the button. */
-export function FreeLectureCard({
-  lecture,
-  siteInfo,
-  onPress,
-}: {
+interface LectureCardProps {
   lecture: Lecture;
   siteInfo: SiteInfo;
+  titleColor: string;
+  arrowColor: string;
   onPress: () => void;
-}) {
-  const title = lecture.title ?? '';
+}
+
+/**
+ * A raised card 100 high: the lecture's picture at width 100, its title of up to three
+ * lines and a forward arrow; the whole card is the button.
+ */
+export function LectureCard({
+  lecture,
+  siteInfo,
+  titleColor,
+  arrowColor,
+  onPress,
+}: LectureCardProps) {
   return (
     <Surface style={styles.card} elevation={2}>
       <TouchableRipple
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={lecture.title ?? '강의'}
         style={styles.touchLayer}
       >
         <View style={styles.row}>
           <View style={styles.pictureBox}>{thumbnail(siteInfo, lecture.companylogo, 100)}</View>
           <View style={styles.gap} />
-          <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-            {title}
+          <Text
+            style={[styles.title, { color: titleColor }]}
+            numberOfLines={3}
+            ellipsizeMode="tail"
+          >
+            {lecture.title}
           </Text>
           <View style={styles.gap} />
-          <AppIcon name="arrow-forward" size={24} color="#3F51B5" aria-hidden />
+          <AppIcon name="arrow-forward" size={24} color={arrowColor} aria-hidden />
           <View style={styles.gap} />
         </View>
       </TouchableRipple>
@@ -41,9 +53,15 @@ export function FreeLectureCard({
 }
 
 const styles = StyleSheet.create({
-  card: { height: 100, margin: 4, borderRadius: 4, backgroundColor: '#FFFFFF' },
-  touchLayer: { flex: 1, borderRadius: 4, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  card: {
+    height: 100,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  touchLayer: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // A row, so the picture's own stretch fills the card's height.
   pictureBox: {
     flexDirection: 'row',
@@ -52,5 +70,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   gap: { width: 5 },
-  title: { flex: 1, fontSize: 16, color: '#2196F3' },
+  title: { flex: 1, fontSize: 16 },
 });
