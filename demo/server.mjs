@@ -5,10 +5,12 @@ import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { apiAnswer } from './api.mjs';
+import { createFaults, endpointName, parseFaults } from './faults.mjs';
 import { fileAnswer } from './files.mjs';
 import { portalPage } from './portal.mjs';
 
@@ -22,10 +24,10 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Decides what to answer, as a plain description: { status, headers?, json | text | html
- * | file }. Kept apart from writing it out so a fault mode can later rewrite answers in
- * between (wrong status, broken body, stalls) without touching the content.
+ * | file }. Kept apart from writing it out so the fault mode (faults.mjs) can rewrite
+ * answers in between (wrong status, broken body, stalls) without touching the content.
  */
-async function answer(request, { delayMs }) {
+async function answer(request, { delayMs, faults }) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     return { status: 405, headers: { Allow: 'GET, HEAD' }, text: 'Method not allowed' };
   }
@@ -35,8 +37,13 @@ async function answer(request, { delayMs }) {
   if (url.pathname.startsWith(`${apiPrefix}/`)) {
     // Latency applies to the content API only, where the app shows loading states.
     if (delayMs > 0) await sleep(delayMs);
-    const list = apiAnswer(url.pathname.slice(apiPrefix.length), url.searchParams, origin);
-    return list === undefined ? { status: 404, text: 'Not found' } : { status: 200, json: list };
+    const endpoint = url.pathname.slice(apiPrefix.length);
+    const list = apiAnswer(endpoint, url.searchParams, origin);
+    if (list === undefined) return { status: 404, text: 'Not found' };
+    return faults.apply(request, endpointName(endpoint, url.searchParams), {
+      status: 200,
+      json: list,
+    });
   }
 
   const folder = Object.keys(fileFolders).find((prefix) => url.pathname.startsWith(prefix));
@@ -49,13 +56,18 @@ async function answer(request, { delayMs }) {
   return { status: 200, html: portalPage(url) };
 }
 
-function typedBody({ json, text, html }) {
+function typedBody({ json, text, html, contentType, body }) {
+  if (body !== undefined) return [contentType, body];
   if (json !== undefined) return ['application/json; charset=utf-8', JSON.stringify(json)];
   if (html !== undefined) return ['text/html; charset=utf-8', html];
   return ['text/plain; charset=utf-8', text ?? ''];
 }
 
 function write(response, description) {
+  if (description.refused) {
+    response.socket?.destroy();
+    return;
+  }
   const { status, headers = {}, file } = description;
   const common = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store', ...headers };
   if (file !== undefined) {
@@ -76,16 +88,29 @@ function write(response, description) {
     'Content-Type': type,
     'Content-Length': Buffer.byteLength(body),
   });
+  if (description.stall) {
+    // Headers and one byte go out; the rest never comes.
+    response.write(body.slice(0, 1));
+    return;
+  }
   response.end(body);
 }
 
 /**
  * Starts the demo server. `port` 0 picks a free port; `delayMs` holds every content API
- * answer back that long. Resolves once it listens, with its address and a `close()`.
+ * answer back that long; `faults` ({ endpoint: kind }, see faults.mjs) breaks the answers of
+ * those endpoints. Resolves once it listens, with its address, `setFaults(faults, { from })`
+ * (from: only for requests of that page origin) and a `close()`.
  */
-export function startDemoServer({ port = 8090, host = '127.0.0.1', delayMs = 0 } = {}) {
+export function startDemoServer({
+  port = 8090,
+  host = '127.0.0.1',
+  delayMs = 0,
+  faults: initialFaults = {},
+} = {}) {
+  const faults = createFaults(initialFaults);
   const server = createServer((request, response) => {
-    answer(request, { delayMs }).then(
+    answer(request, { delayMs, faults }).then(
       (description) => write(response, description),
       (error) => {
         console.error('[demo server]', error);
@@ -101,6 +126,7 @@ export function startDemoServer({ port = 8090, host = '127.0.0.1', delayMs = 0 }
       const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
         url: `http://${shownHost}:${actualPort}`,
+        setFaults: faults.set,
         close: () =>
           new Promise((done) => {
             server.close(() => done());
@@ -111,25 +137,53 @@ export function startDemoServer({ port = 8090, host = '127.0.0.1', delayMs = 0 }
   });
 }
 
+const usage = `Usage: node demo/server.mjs [--port N] [--host H] [--delay MS] [--faults LIST]
+  LIST: endpoint=kind pairs, e.g. slide=html500,notice=stall (see demo/faults.mjs).
+  While it runs, a line on standard input replaces the faults: "LIST", or "ORIGIN LIST"
+  for the requests of one page origin only; an empty LIST clears them.`;
+
+/** Applies fault lines typed (or piped) while the server runs. */
+function readFaultLines(setFaults) {
+  createInterface({ input: process.stdin }).on('line', (line) => {
+    const [, from, list] = /^\s*(https?:\/\/\S+)?\s*(.*)$/.exec(line) ?? [];
+    try {
+      setFaults(parseFaults(list ?? ''), { from });
+      console.log(`Faults${from === undefined ? '' : ` for ${from}`}: ${list || 'none'}`);
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+    }
+  });
+}
+
 async function main() {
   const { values } = parseArgs({
     options: {
       port: { type: 'string', default: '8090' },
       host: { type: 'string', default: '127.0.0.1' },
       delay: { type: 'string', default: '0' },
+      faults: { type: 'string', default: '' },
     },
   });
   const port = Number(values.port);
   const delayMs = Number(values.delay);
-  if (!Number.isInteger(port) || port < 0 || !(delayMs >= 0)) {
-    console.error('Usage: node demo/server.mjs [--port N] [--host H] [--delay MS]');
+  let faults;
+  try {
+    faults = parseFaults(values.faults);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+  }
+  if (!Number.isInteger(port) || port < 0 || !(delayMs >= 0) || faults === undefined) {
+    console.error(usage);
     process.exit(2);
   }
-  const { url } = await startDemoServer({ port, host: values.host, delayMs });
+  const server = await startDemoServer({ port, host: values.host, delayMs, faults });
+  const { url } = server;
   console.log(`Demo server: ${url}`);
   console.log(`  content API  ${url}${apiPrefix}/slide.php?site=quor`);
   console.log(`  portal page  ${url}/quor/m/courseorder_detail.php?uid=512`);
   console.log(`  sample clip  ${url}/demo/media/sample.mp4`);
+  if (values.faults !== '') console.log(`  faults       ${values.faults}`);
+  readFaultLines(server.setFaults);
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

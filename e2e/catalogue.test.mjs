@@ -177,3 +177,15 @@ test('the catalogue has no serious accessibility faults', async () => {
   const violations = await seriousViolations(page, '[data-testid="lecture-list"]');
   assert.deepEqual(violations, []);
 });
+
+test('keys typed in a burst all reach the field, with no error', async () => {
+  for (let run = 0; run < 4; run += 1) {
+    const page = await openCatalogueTab();
+    const field = page.getByPlaceholder(hint);
+    await field.click();
+    await page.keyboard.type('a'.repeat(80));
+    assert.equal(await field.inputValue(), 'a'.repeat(80));
+    assert.deepEqual(app.problems(page).pageErrors, []);
+    await page.context().close();
+  }
+});

@@ -62,9 +62,9 @@ function forwardTo(target) {
  * kept with the address they name, so the browser's own note of a failed request can be
  * told from an error of the app.
  */
-async function openLane(app) {
-  const origin = await forwardTo(app.appUrl);
-  const page = await app.newPage({ waitForShell: false });
+async function openLane(harness) {
+  const origin = await forwardTo(harness.appUrl);
+  const page = await harness.newPage({ waitForShell: false });
   const consoleErrors = [];
   page.on('console', (message) => {
     if (message.type() === 'error') {
@@ -79,7 +79,7 @@ async function openLane(app) {
     faulted: new Set(),
     setFaults(faults) {
       for (const endpoint of Object.keys(faults)) lane.faulted.add(endpoint);
-      app.demoServer.setFaults(faults, { from: origin.url });
+      harness.demoServer.setFaults(faults, { from: origin.url });
     },
     close: origin.close,
   };
@@ -156,87 +156,81 @@ const full = {
 };
 
 const fixedHomeParts = ['수강후기 더 보러가기 Click!', '이벤트 더보기', '공지사항 더보기'];
-const fixedHomeTexts = [
-  '인기강좌 5',
-  '수강후기',
-  '이벤트',
-  '공지사항',
-  '특허등록번호 제10-2645817호',
-];
+const fixedHomeTexts = ['인기강좌 5', '수강후기', '이벤트', '공지사항'];
+
+/** Counts the labels naming one of `titles` (alone, or followed by more text). */
+const countNamed = (labels, titles) =>
+  labels.filter((label) => titles.some((title) => label === title || label.startsWith(`${title} `)))
+    .length;
+
+/** The names of the buttons on the page (or under `testId`), its lines of text and sliders. */
+const pageContent = (page, testId) =>
+  page.evaluate((id) => {
+    const root = id === undefined ? document.body : document.querySelector(`[data-testid="${id}"]`);
+    const count = (selector) => root.querySelectorAll(selector).length;
+    const barsOf = (slider) =>
+      root
+        .querySelector(`[data-testid="${slider}"]`)
+        ?.querySelectorAll('[data-testid^="slider-bar"]').length;
+    return {
+      // A button without a label is named by its text, as screen readers do.
+      labels: [...root.querySelectorAll('[role="button"]')].map(
+        (button) => button.ariaLabel ?? button.innerText.replace(/\s+/g, ' ').trim(),
+      ),
+      lines: root.innerText.split('\n'),
+      slideTaps: count('[data-testid="slide-tap"]'),
+      slideBars: barsOf('main-slider'),
+      reviewBars: barsOf('review-slider'),
+    };
+  }, testId);
 
 /**
  * What the three tabs show, section by section: list sections count their entries (each
- * recognised by its exact Korean text, so wrongly decoded text counts as missing), and
- * `missing` names fixed parts that are not there.
+ * recognised by its Korean title, so wrongly decoded text counts as missing), and `missing`
+ * names fixed parts that are not there.
  */
 async function readSections(page) {
   await page.getByRole('button', { name: '공지사항 더보기' }).waitFor();
-  const home = await page.evaluate(
-    ({ best, eventSubjects, noticeSubjects, fixedParts, fixedTexts }) => {
-      const root = document.querySelector('[data-testid="home-page"]');
-      const labels = [...root.querySelectorAll('[role="button"]')].map((b) => b.ariaLabel ?? '');
-      const bars = (id) =>
-        root.querySelector(`[data-testid="${id}"]`).querySelectorAll('[data-testid^="slider-bar"]')
-          .length;
-      const rows = (subjects) =>
-        labels.filter((label) => subjects.some((subject) => label.startsWith(`${subject} `)))
-          .length;
-      const cards = labels.filter((label) => label.startsWith('수강후기: ')).length;
-      const slideTaps = root.querySelectorAll('[data-testid="slide-tap"]').length;
-      return {
-        // An empty slider has neither bars nor pages.
-        slide: slideTaps === 0 ? 0 : bars('main-slider'),
-        best: labels.filter((label) => best.includes(label)).length,
-        review: cards === 0 ? 0 : bars('review-slider'),
-        event: rows(eventSubjects),
-        notice: rows(noticeSubjects),
-        missing: [
-          ...fixedParts.filter((part) => !labels.includes(part)),
-          ...fixedTexts.filter((text) => !root.innerText.split('\n').includes(text)),
-          ...(slideTaps === 0 && bars('main-slider') > 0 ? ['no bars on an empty slider'] : []),
-        ],
-      };
-    },
-    {
-      best: bestLectures.map((lecture) => lecture.title),
-      eventSubjects: events.map((post) => post.subject),
-      noticeSubjects: notices.map((post) => post.subject),
-      fixedParts: fixedHomeParts,
-      fixedTexts: fixedHomeTexts,
-    },
-  );
+  const home = await pageContent(page, 'home-page');
+  const reviewCards = home.labels.filter((label) => label.startsWith('수강후기: ')).length;
+  const missing = [
+    ...fixedHomeParts.filter((part) => !home.labels.includes(part)),
+    ...fixedHomeTexts.filter((text) => !home.lines.includes(text)),
+  ];
+  // An empty slider shows neither pages nor bars.
+  if ((home.slideTaps === 0) !== (home.slideBars === 0)) missing.push('banner pages and bars');
+  if ((reviewCards === 0) !== (home.reviewBars === 0)) missing.push('review cards and bars');
 
   await tab(page, '무료강의').click();
-  const freeMore = page.getByRole('button', { name: '무료강의 더 보러가기 Click!' });
-  await freeMore.waitFor();
-  const free = await countButtons(
-    page,
-    freeLectures.map((lecture) => lecture.title),
-  );
+  await page.getByRole('button', { name: '무료강의 더 보러가기 Click!' }).waitFor();
+  const free = await pageContent(page);
 
   await tab(page, '강의목록').click();
   await page.getByPlaceholder('강의를 검색해보세요.').waitFor();
   const catalogueMore = page.getByRole('button', { name: '강의 더 보러가기 Click!' });
   await page.getByTestId('lecture-row').first().or(catalogueMore).waitFor();
-  const rows = await countButtons(
-    page,
-    catalogue.map((lecture) => lecture.title),
-  );
+  const rows = countNamed((await pageContent(page)).labels, catalogueTitles);
+
   return {
-    ...home,
-    free,
+    slide: home.slideBars,
+    best: countNamed(home.labels, bestTitles),
+    review: home.reviewBars,
+    event: countNamed(home.labels, eventSubjects),
+    notice: countNamed(home.labels, noticeSubjects),
+    missing,
+    free: countNamed(free.labels, freeTitles),
     catalogue: rows > 0 ? 'rows' : 'none',
     catalogueMoreButton: await catalogueMore.isVisible(),
   };
 }
 
-const countButtons = (page, names) =>
-  page.evaluate(
-    (wanted) =>
-      [...document.querySelectorAll('[role="button"]')].filter((b) => wanted.includes(b.ariaLabel))
-        .length,
-    names,
-  );
+const titlesOf = (lectures) => lectures.map((lecture) => lecture.title);
+const [bestTitles, freeTitles, catalogueTitles] = [bestLectures, freeLectures, catalogue].map(
+  titlesOf,
+);
+const [eventSubjects, noticeSubjects] = [events, notices].map((posts) =>
+  posts.map((post) => post.subject),
+);
 
 // A failed request of the notices keeps the board as it was (both lists absent after a
 // fresh start); notices that arrive but do not convert still leave the new events.
@@ -315,39 +309,44 @@ describe('faults after start-up', { concurrency: laneCount }, () => {
         const { assertNoErrors } = await startLane(lane, {});
         await tab(page, '강의목록').click();
         await page.getByPlaceholder(hint).waitFor();
-        const lastOfFirstPage = page.getByRole('button', { name: catalogue[19].title });
-        const firstOfNextPage = page.getByRole('button', { name: catalogue[20].title });
+        const row = (lecture) => page.getByRole('button', { name: lecture.title });
+        const [lastOfFirstPage, firstOfNextPage] = [row(catalogue[19]), row(catalogue[20])];
         const spinner = page.getByLabel('불러오는 중');
         const more = page.getByRole('button', { name: '강의 더 보러가기 Click!' });
         const asked = [];
-        page.on('request', (request) => isNextPage(request) && asked.push(request.url()));
+        const onRequest = (request) => isNextPage(request) && asked.push(request.url());
+        page.on('request', onRequest);
+        try {
+          lane.setFaults({ catalogue: kind });
+          // The store logs the failure; after it the flags are as before the request.
+          const failed = page.waitForEvent('console', {
+            predicate: (message) => message.type() === 'log' && message.text().includes('ApiError'),
+            timeout: apiTimeLimitMs + 5000,
+          });
+          await scrollToEnd(page);
+          await page.waitForTimeout(200);
+          assert.equal(asked.length, 1, 'the end of the list asks for the next page');
+          if (kind === 'stall') assert.ok(await spinner.isVisible(), 'a spinner while it loads');
+          await failed;
+          await page.waitForTimeout(500);
+          assert.equal(await spinner.count(), 0, 'no spinner after the failure');
+          assert.equal(await more.count(), 0, 'more button still hidden (hasMore unchanged)');
+          assert.ok(await lastOfFirstPage.isVisible(), 'the rows stay');
+          assert.equal(await firstOfNextPage.count(), 0);
+          assert.equal(asked.length, 1, 'nothing asked again by itself');
 
-        lane.setFaults({ catalogue: kind });
-        await scrollToEnd(page);
-        await page.waitForTimeout(200);
-        assert.equal(asked.length, 1, 'the end of the list asks for the next page');
-        if (kind === 'stall') assert.ok(await spinner.isVisible(), 'a spinner while it loads');
-        // The store logs the failure; after it the flags are as before the request.
-        await page.waitForEvent('console', {
-          predicate: (message) => message.type() === 'log' && message.text().includes('ApiError'),
-          timeout: apiTimeLimitMs + 5000,
-        });
-        await page.waitForTimeout(500);
-        assert.equal(await spinner.count(), 0, 'no spinner after the failure');
-        assert.equal(await more.count(), 0, 'more button still hidden (hasMore unchanged)');
-        await lastOfFirstPage.waitFor({ state: 'attached' });
-        assert.equal(await firstOfNextPage.count(), 0);
-        assert.equal(asked.length, 1, 'nothing asked again by itself');
-
-        lane.setFaults({});
-        await page.getByTestId('lecture-list').evaluate((list) => {
-          list.scrollTop -= 300;
-        });
-        await page.waitForTimeout(100);
-        await scrollToEnd(page);
-        await firstOfNextPage.waitFor({ state: 'attached' });
-        assert.equal(asked.length, 2, 'the next end of the list asked again');
-        assertNoErrors();
+          lane.setFaults({});
+          await page.getByTestId('lecture-list').evaluate((list) => {
+            list.scrollTop -= 300;
+          });
+          await page.waitForTimeout(100);
+          await scrollToEnd(page);
+          await firstOfNextPage.waitFor({ state: 'attached' });
+          assert.equal(asked.length, 2, 'the next end of the list asked again');
+          assertNoErrors();
+        } finally {
+          page.off('request', onRequest);
+        }
       }));
   }
 

@@ -101,3 +101,17 @@ test('the more button opens the free-lecture page of the web site', async () => 
 
   assert.deepEqual(await app.openedUrls(page), [`${app.demoUrl}/quor/m/free.php`]);
 });
+
+test('a typed video address without a playable address or lecture id shows the shell', async () => {
+  for (const path of [
+    '/video',
+    '/video?videoUrl=javascript%3Aalert(1)&uid=901',
+    '/video?videoUrl=http%3A%2F%2Fx%2Fv.mp4',
+  ]) {
+    const page = await app.newPage({ path });
+    await page.getByText('인기강좌 5').waitFor();
+    assert.equal(await page.getByText(costNotice).count(), 0, path);
+    assert.deepEqual(app.problems(page).pageErrors, [], path);
+    await page.context().close();
+  }
+});

@@ -3,15 +3,20 @@ import {
   DefaultTheme,
   type LinkingOptions,
   NavigationContainer,
+  useNavigation,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { MyPage } from '../page/myPage/myPage';
+import { isVideoAddress } from '../page/sampleVideo/fetchFreeUrl';
 import { VideoPage } from '../page/sampleVideo/videoPage';
 import { getScreenAnalytics } from '../platform/screenAnalytics';
 import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
@@ -30,11 +35,27 @@ const navigationTheme = {
 // Keeps the browser's Back inside the app on the web build.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { Shell: '', MyPage: 'my', VideoPage: 'video' } },
+  config: {
+    screens: { Shell: '', MyPage: 'my', VideoPage: { path: 'video', parse: { uid: Number } } },
+  },
 };
 
-function VideoScreen({ route }: { route: { params: RootStackParamList['VideoPage'] } }) {
-  return <VideoPage {...route.params} />;
+/**
+ * The video page for its route. On the web build the route can also come from a typed or
+ * reloaded address: one without a playable address and a lecture id shows the shell instead.
+ */
+function VideoScreen({ route }: { route: { params?: Partial<RootStackParamList['VideoPage']> } }) {
+  const { videoUrl, title = '', uid } = route.params ?? {};
+  if (!isVideoAddress(videoUrl) || uid === undefined || !Number.isInteger(uid)) {
+    return <Redirect to="Shell" />;
+  }
+  return <VideoPage videoUrl={videoUrl} title={title} uid={uid} />;
+}
+
+function Redirect({ to }: { to: 'Shell' }) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  useEffect(() => navigation.replace(to), [navigation, to]);
+  return null;
 }
 
 // The app's own title is empty; a browser tab needs one to be told apart (and read out).

@@ -7,12 +7,12 @@ const blue = '#2196F3';
 
 /** The search field with its search and clear buttons. */
 export function SearchRow({
-  value,
+  initialText,
   onChangeText,
   onSubmit,
   onClear,
 }: {
-  value: string;
+  initialText: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
   onClear: () => void;
@@ -22,7 +22,7 @@ export function SearchRow({
       <TextInput
         mode="flat"
         style={styles.field}
-        value={value}
+        defaultValue={initialText}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
         placeholder="강의를 검색해보세요."

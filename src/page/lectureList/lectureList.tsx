@@ -31,7 +31,8 @@ export function LectureListPage() {
         header={
           <View>
             <SearchRow
-              value={page.state.keyword}
+              key={page.field.key}
+              initialText={page.field.text}
               onChangeText={page._handleKeyword}
               onSubmit={page.submit}
               onClear={page.clear}

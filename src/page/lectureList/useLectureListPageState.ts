@@ -26,12 +26,19 @@ export function useLectureListPageState({
 }) {
   const registry = useRegistry();
   const [state, setState] = useState(initialPageState);
+  // The field keeps its own text; when the page sets it, the field is built afresh with it.
+  const [field, setField] = useState({ key: 0, text: initialPageState.keyword });
   // Handlers read the latest state here, so one that sets a value can request with it at once.
   const latest = useRef(state);
 
   const update = (next: LectureListPageState) => {
     latest.current = next;
     setState(next);
+    return next;
+  };
+
+  const setFieldText = (next: LectureListPageState) => {
+    setField((current) => ({ key: current.key + 1, text: next.keyword }));
     return next;
   };
 
@@ -43,9 +50,15 @@ export function useLectureListPageState({
   return {
     state,
     /** The field changed under the user's hand. */
-    _handleKeyword: (text: string) => update(edited(latest.current, text)),
-    submit: () => getMoreLectureList(update(submitted(latest.current))),
-    clear: () => getMoreLectureList(update(cleared())),
+    _handleKeyword: (text: string) => {
+      // Only the result header shows the state while typing: re-render when it must go.
+      // Rebuilding the whole list on every key drops keys typed in a burst on the web build.
+      if (latest.current.isSearched) update(edited(latest.current, text));
+      else latest.current = edited(latest.current, text);
+    },
+    field,
+    submit: () => getMoreLectureList(setFieldText(update(submitted(latest.current)))),
+    clear: () => getMoreLectureList(setFieldText(update(cleared()))),
     /** For every scroll event: at the very end, ask for the next page if one may exist. */
     onListScroll: ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
       if (isLoading || !hasMore || !scrolledToEnd(nativeEvent)) return;

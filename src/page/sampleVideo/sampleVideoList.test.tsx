@@ -13,9 +13,10 @@ jest.mock('../../db/api/apiHelper', () => ({
 }));
 
 const mockNavigate = jest.fn();
+const mockIsFocused = jest.fn(() => true);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ navigate: mockNavigate, isFocused: mockIsFocused }),
 }));
 
 const siteInfo = new SiteInfo('https://portal.example', 'quor');
@@ -45,6 +46,7 @@ function renderPage(lectures: readonly Lecture[]) {
 beforeEach(() => {
   mockRequestGet.mockReset();
   mockNavigate.mockReset();
+  mockIsFocused.mockReturnValue(true);
 });
 
 test('shows one card per lecture in store order, and follows the store', () => {
@@ -111,4 +113,27 @@ test('an empty list still shows the title and the more button, which opens the f
   fireEvent.press(screen.getByRole('button', { name: '무료강의 더 보러가기 Click!' }));
 
   expect(opened).toEqual(['https://portal.example/quor/m/free.php']);
+});
+
+describe('an address that arrives after the page was left opens nothing', () => {
+  async function tapAndLeave(leave: (view: ReturnType<typeof renderWithRegistry>) => void) {
+    let answer: (value: unknown) => void = () => undefined;
+    mockRequestGet.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = new SampleLectureProvider(siteInfo);
+    store.setSampleLectureList([lecture(42, 'Lecture 42')]);
+    const view = renderWithRegistry(<SampleVideoPage />, [
+      siteInfo,
+      store,
+      new SiteInfoProvider(siteInfo),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Lecture 42' }));
+    await waitFor(() => expect(mockRequestGet).toHaveBeenCalled());
+    leave(view);
+    await act(async () => answer([{ mobileurl: 'https://cdn.example/v.mp4' }]));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  }
+
+  test('another tab was chosen', () => tapAndLeave((view) => view.unmount()));
+  test('a screen was pushed over the shell', () =>
+    tapAndLeave(() => mockIsFocused.mockReturnValue(false)));
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { gradientButton } from '../../components/common/gradientButton';
@@ -24,9 +24,18 @@ export function SampleVideoPage() {
   // Read, not watched: the profile never changes.
   const siteInfo = useRegistry().get(SiteInfo);
 
+  // The answer can come up to 10 s after the tap: by then the user may have left this tab.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const openLecture = async (lecture: Lecture) => {
     const videoUrl = await fetchFreeUrl(apiHelper, siteInfo, lecture.uid);
-    if (!isVideoAddress(videoUrl)) return;
+    if (!isVideoAddress(videoUrl) || !shown.current || !navigation.isFocused()) return;
     navigation.navigate('VideoPage', { videoUrl, title: lecture.title ?? '', uid: lecture.uid });
   };
 

@@ -1,0 +1,191 @@
+// The demo server's fault mode as its command line runs it: what each fault kind puts on
+// the wire, faults changed while it runs, and faults kept to the requests of one origin.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
+import path from 'node:path';
+
+let server: ChildProcess;
+let base: string;
+const printed = { stdout: '', stderr: '' };
+
+/** Resolves once the server has printed a line matching `pattern`; yields the first group. */
+function printedLine(pattern: RegExp, stream: 'stdout' | 'stderr' = 'stdout'): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      const match = pattern.exec(printed[stream]);
+      if (match === null) return;
+      server[stream]?.off('data', check);
+      resolve(match[1] ?? match[0]);
+    };
+    server[stream]?.on('data', check);
+    server.once('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
+    check();
+  });
+}
+
+const everyKind =
+  'slide=html500,best=json500,free=notList,review=badElement,' +
+  'catalogue=empty,event=koreanNoCharset,notice=stall,freeUrl=refused';
+
+beforeAll(async () => {
+  server = spawn(
+    process.execPath,
+    [path.join(__dirname, 'server.mjs'), '--port', '0', '--faults', everyKind],
+    { stdio: ['pipe', 'pipe', 'pipe'] },
+  );
+  server.stdout?.on('data', (chunk: Buffer) => (printed.stdout += chunk.toString()));
+  server.stderr?.on('data', (chunk: Buffer) => (printed.stderr += chunk.toString()));
+  base = await printedLine(/Demo server: (\S+)/);
+});
+
+afterAll(() => {
+  server.kill();
+});
+
+/** Replaces the faults through standard input and waits until the server took them. */
+async function typeFaults(line: string): Promise<void> {
+  printed.stdout = '';
+  server.stdin?.write(`${line}\n`);
+  await printedLine(/^Faults.*$/m);
+}
+
+interface Answer {
+  status: number;
+  contentType: string | undefined;
+  body: Buffer;
+}
+
+/**
+ * GETs a content API path, as a page of `origin` would. Rejects when the connection breaks;
+ * with `waitMs`, a body still incomplete by then yields `body` undefined.
+ */
+function get(
+  apiPath: string,
+  { origin, waitMs }: { origin?: string; waitMs?: number } = {},
+): Promise<Omit<Answer, 'body'> & { body: Buffer | undefined }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(`${base}/test/api${apiPath}`, {
+      headers: origin === undefined ? {} : { Origin: origin },
+    });
+    outgoing.on('error', reject);
+    outgoing.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      const head = {
+        status: response.statusCode ?? 0,
+        contentType: response.headers['content-type'],
+      };
+      const timer =
+        waitMs === undefined
+          ? undefined
+          : setTimeout(() => {
+              outgoing.destroy();
+              resolve({ ...head, body: undefined });
+            }, waitMs);
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        clearTimeout(timer);
+        resolve({ ...head, body: Buffer.concat(chunks) });
+      });
+    });
+    outgoing.end();
+  });
+}
+
+async function getJson(apiPath: string, origin?: string): Promise<unknown> {
+  const { body } = await get(apiPath, { origin });
+  return JSON.parse(body?.toString('utf8') ?? '');
+}
+
+const normalOrigin = 'http://unfaulted.example';
+const paths = {
+  slide: '/slide.php?site=quor',
+  best: '/lecture.php?site=quor&best=1',
+  free: '/lecture.php?site=quor&free=1',
+  review: '/review.php?site=quor',
+  catalogue: '/lecture.php?site=quor&skip=0&take=20',
+  event: '/event.php?site=quor',
+  notice: '/notice.php?site=quor',
+  freeUrl: '/freeUrl.php?site=quor&id=901',
+};
+
+describe('fault kinds on the wire', () => {
+  beforeAll(() => typeFaults(`${normalOrigin} `));
+
+  test('html500: an HTML page with status 500', async () => {
+    const answer = await get(paths.slide);
+    expect([answer.status, answer.contentType]).toEqual([500, 'text/html; charset=utf-8']);
+    expect(answer.body?.toString()).toMatch(/^<!DOCTYPE html>/);
+  });
+
+  test('json500: the normal list with status 500', async () => {
+    const answer = await get(paths.best);
+    expect(answer.status).toBe(500);
+    expect(JSON.parse(answer.body?.toString() ?? '')).toEqual(
+      await getJson(paths.best, normalOrigin),
+    );
+  });
+
+  test('notList: a JSON object', async () => {
+    const answer = await getJson(paths.free);
+    expect(answer).toEqual({ result: 'ok', list: expect.any(Array) });
+  });
+
+  test('badElement: exactly one review has its id as a JSON number', async () => {
+    const broken = (await getJson(paths.review)) as Record<string, unknown>[];
+    const normal = (await getJson(paths.review, normalOrigin)) as Record<string, unknown>[];
+    const changed = broken.filter(
+      (review, i) => JSON.stringify(review) !== JSON.stringify(normal[i]),
+    );
+    expect(broken).toHaveLength(normal.length);
+    expect(changed).toEqual([expect.objectContaining({ b_id: expect.any(Number) })]);
+  });
+
+  test('empty: status 200 and no body', async () => {
+    const answer = await get(paths.catalogue);
+    expect([answer.status, answer.body?.length]).toEqual([200, 0]);
+  });
+
+  test('koreanNoCharset: the normal content as UTF-8 under a type without charset', async () => {
+    const answer = await get(paths.event);
+    expect(answer.contentType).toBe('application/json');
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(answer.body);
+    expect(text).toMatch(/[가-힣]/);
+    expect(JSON.parse(text)).toEqual(await getJson(paths.event, normalOrigin));
+  });
+
+  test('stall: status and headers come, the body does not', async () => {
+    const answer = await get(paths.notice, { waitMs: 500 });
+    expect([answer.status, answer.body]).toEqual([200, undefined]);
+  });
+
+  test('refused: the connection closes without an answer', async () => {
+    await expect(get(paths.freeUrl)).rejects.toThrow(/socket hang up/);
+  });
+});
+
+describe('changing faults while the server runs', () => {
+  test('a new line replaces every fault; an origin line only that origin', async () => {
+    await typeFaults('slide=notList');
+    await typeFaults('http://lane.example freeUrl=badElement');
+    expect(await getJson(paths.slide)).toEqual(expect.objectContaining({ result: 'ok' }));
+    expect((await get(paths.best)).status).toBe(200);
+    expect(await getJson(paths.freeUrl)).toEqual([{ mobileurl: expect.any(String) }]);
+
+    expect(await getJson(paths.slide, 'http://lane.example')).toEqual(expect.any(Array));
+    expect(await getJson(paths.freeUrl, 'http://lane.example')).toEqual([{ mobileurl: 1 }]);
+    expect(await getJson('/freeUrl.php?site=quor&id=905', 'http://lane.example')).toEqual([
+      { mobileurl: 1 },
+    ]);
+
+    await typeFaults('');
+    expect(await getJson(paths.slide)).toEqual(expect.any(Array));
+  });
+
+  test('a bad line is refused and the faults stay', async () => {
+    await typeFaults('slide=empty');
+    server.stdin?.write('slide=teapot\n');
+    await printedLine(/unknown fault kind: teapot/, 'stderr');
+    expect((await get(paths.slide)).body?.length).toBe(0);
+    expect((await get(paths.best)).status).toBe(200);
+  });
+});
