@@ -23,11 +23,7 @@ const lectureRow = (page, title) =>
 
 async function openCatalogueTab() {
   const page = await app.newPage();
-  await page
-    .getByRole('button', { name: '강의목록' })
-    .or(page.getByRole('tab', { name: '강의목록' }))
-    .first()
-    .click();
+  await page.getByRole('tab', { name: '강의목록' }).click();
   await page.getByPlaceholder(hint).waitFor();
   return page;
 }

@@ -53,11 +53,10 @@ export async function startApp({ env = {}, demo = {}, port = defaultPort } = {})
       const context = await browser.newContext({ viewport, locale: 'en-US' });
       await context.addInitScript(recordOpenedUrls);
       const page = await context.newPage();
-      const problems = { pageErrors: [], consoleErrors: [], logs: [] };
+      const problems = { pageErrors: [], consoleErrors: [] };
       page.on('pageerror', (error) => problems.pageErrors.push(String(error)));
       page.on('console', (message) => {
         if (message.type() === 'error') problems.consoleErrors.push(message.text());
-        else problems.logs.push(message.text());
       });
       pages.set(page, problems);
       await page.goto(appServer.url + path);
@@ -70,7 +69,7 @@ export async function startApp({ env = {}, demo = {}, port = defaultPort } = {})
       return page.evaluate(() => window.__openedUrls);
     },
 
-    /** Page errors, console errors and debug log lines seen in this page. */
+    /** Page errors and console errors seen in this page (the app's debug log is console.log). */
     problems(page) {
       return pages.get(page);
     },

@@ -98,11 +98,7 @@ const app = await startApp();
 try {
   const page = await app.newPage();
   await page.context().route(/\/test\/api\/lecture\.php\?/, answerCatalogue);
-  await page
-    .getByRole('button', { name: '강의목록' })
-    .or(page.getByRole('tab', { name: '강의목록' }))
-    .first()
-    .click();
+  await page.getByRole('tab', { name: '강의목록' }).click();
   const field = page.getByPlaceholder('강의를 검색해보세요.');
   await field.waitFor();
   // A blank search reloads the first page, now from the large catalogue.

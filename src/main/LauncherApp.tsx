@@ -1,4 +1,3 @@
-import { AppIcon } from '../components/common/AppIcon';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
@@ -6,6 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { BottomNavigation } from 'react-native-paper';
 
+import { AppIcon } from '../components/common/AppIcon';
 import type { BottomNavbar } from '../models/bottomNavbar';
 import { FamilySitePage } from '../page/familySite/familySite';
 import { HomePage } from '../page/home/homePage';

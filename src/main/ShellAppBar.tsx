@@ -1,7 +1,7 @@
-import { AppIcon } from '../components/common/AppIcon';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AppIcon } from '../components/common/AppIcon';
 import { config } from '../config';
 import { colors } from './theme';
 

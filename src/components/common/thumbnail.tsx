@@ -1,13 +1,11 @@
-import { AppIcon } from './AppIcon';
 import { Image } from 'expo-image';
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { AppIcon } from './AppIcon';
 import type { SiteInfo } from '../../models/siteInfo';
 import { thumbnailUrl } from './thumbnailUrl';
-
-export { thumbnailUrl } from './thumbnailUrl';
 
 const localPicture = require('../../../assets/thumb.png');
 

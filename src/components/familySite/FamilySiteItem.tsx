@@ -1,7 +1,7 @@
-import { AppIcon } from '../common/AppIcon';
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
+import { AppIcon } from '../common/AppIcon';
 import { openLink } from '../../util/openLink';
 import type { FamilySiteItemData } from './familySites';
 

@@ -1,6 +1,7 @@
-import { AppIcon } from '../common/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+
+import { AppIcon } from '../common/AppIcon';
 
 /** The flat "더보기" button under a board; the label tells screen readers which board. */
 export function MoreButton({ label, onPress }: { label: string; onPress: () => void }) {

@@ -1,8 +1,8 @@
-import { AppIcon } from '../common/AppIcon';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
+import { AppIcon } from '../common/AppIcon';
 import { useWatch } from '../../main/registry';
 import type { Lecture } from '../../models/lecture';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';

@@ -1,7 +1,7 @@
-import { AppIcon } from '../common/AppIcon';
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { Animated, type NativeScrollEvent, StyleSheet } from 'react-native';
 
+import { AppIcon } from '../common/AppIcon';
 import { thumbHeight } from './scrollThumbGeometry';
 import { ScrollThumbMotion } from './scrollThumbMotion';
 

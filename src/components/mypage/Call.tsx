@@ -1,7 +1,7 @@
-import { AppIcon } from '../common/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { AppIcon } from '../common/AppIcon';
 import { config } from '../../config';
 import { debugLog, errorText } from '../../util/debugLog';
 import { _launchCaller } from './launchCaller';

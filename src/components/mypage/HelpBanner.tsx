@@ -1,7 +1,7 @@
-import { AppIcon } from '../common/AppIcon';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Surface } from 'react-native-paper';
 
+import { AppIcon } from '../common/AppIcon';
 import { useWatch } from '../../main/registry';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { RaisedButton } from './RaisedButton';

@@ -1,6 +1,6 @@
-import { AppIcon } from '../common/AppIcon';
 import { StyleSheet, Text } from 'react-native';
 
+import { AppIcon } from '../common/AppIcon';
 import { useWatch } from '../../main/registry';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { RaisedButton } from './RaisedButton';

@@ -1,8 +1,8 @@
-import { AppIcon } from '../../components/common/AppIcon';
 import { useNavigation } from '@react-navigation/native';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AppIcon } from '../../components/common/AppIcon';
 import { Call } from '../../components/mypage/Call';
 import { HelpBanner } from '../../components/mypage/HelpBanner';
 import { MyPageLink } from '../../components/mypage/MyPageLink';
