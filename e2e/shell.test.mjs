@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from './harness.mjs';
+import { timeStartup } from './startupTiming.mjs';
 
 const startupPaths = [
   '/test/api/slide.php?site=quor',
@@ -20,34 +21,8 @@ before(async () => {
 });
 after(() => app?.close());
 
-/** Records when the shell's MY button first appears, by the page's own clock. */
-function recordShellTime() {
-  new MutationObserver((_changes, observer) => {
-    if (document.querySelector('[aria-label="MY"]')) {
-      window.__shellShownAt = Date.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
-
 test('start-up asks for its content one request after another, then shows the shell', async () => {
-  const context = await app.browser.newContext();
-  await context.addInitScript(recordShellTime);
-  const page = await context.newPage();
-  const requests = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/test/api/')) {
-      const entry = { path: url.pathname + url.search, start: Date.now() };
-      requests.push(entry);
-      request.response().then(async (response) => {
-        await response?.finished();
-        entry.end = Date.now();
-      });
-    }
-  });
-  await page.goto(app.appUrl);
-  await page.getByRole('button', { name: 'MY' }).waitFor({ timeout: 60_000 });
+  const { requests, firstFrame } = await timeStartup(app.browser, app.appUrl);
   assert.deepEqual(
     requests.map((request) => request.path),
     startupPaths,
@@ -55,9 +30,7 @@ test('start-up asks for its content one request after another, then shows the sh
   for (let i = 1; i < requests.length; i += 1) {
     assert.ok(requests[i].start >= requests[i - 1].end, `${requests[i].path} overlapped`);
   }
-  const shownAt = await page.evaluate(() => window.__shellShownAt);
-  assert.ok(shownAt >= requests.at(-1).end, 'the shell appeared before the last answer');
-  await context.close();
+  assert.ok(firstFrame >= requests.at(-1).end, 'the shell appeared before the last answer');
 });
 
 test('the three tabs switch the body, and the drawer lists the thirteen sites', async () => {

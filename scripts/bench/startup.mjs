@@ -2,37 +2,13 @@
 // the time from the last start-up answer's arrival to the first frame of the shell, as a
 // share of the network time of the seven start-up requests.
 import { startApp } from '../../e2e/harness.mjs';
+import { timeStartup } from '../../e2e/startupTiming.mjs';
 
 const delayMs = 100;
 const runs = 5;
 
-/** Marks, by the page's clock, the first frame that shows the shell. */
-function markFirstShellFrame() {
-  new MutationObserver((_changes, observer) => {
-    if (!document.querySelector('[aria-label="MY"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__firstShellFrame = performance.now();
-    });
-  }).observe(document, { childList: true, subtree: true });
-}
-
 async function measureOnce(app) {
-  const context = await app.browser.newContext();
-  await context.addInitScript(markFirstShellFrame);
-  const page = await context.newPage();
-  await page.goto(app.appUrl);
-  await page.waitForFunction(() => window.__firstShellFrame !== undefined, null, {
-    timeout: 60_000,
-  });
-  const { requests, firstFrame } = await page.evaluate(() => ({
-    requests: performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/test/api/'))
-      .map((entry) => ({ start: entry.startTime, end: entry.responseEnd })),
-    firstFrame: window.__firstShellFrame,
-  }));
-  await context.close();
+  const { requests, firstFrame } = await timeStartup(app.browser, app.appUrl);
   if (requests.length !== 7)
     throw new Error(`expected 7 start-up requests, saw ${requests.length}`);
   const network = requests.reduce((sum, request) => sum + request.end - request.start, 0);
