@@ -3,6 +3,101 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers of src/, lowest first, and what each may import. Data flows up: the API client
+// and the records feed the stores, the stores feed the screens; platform SDKs stay in
+// src/platform. README "Architecture" explains the picture.
+const layers = {
+  platform: ['platform', 'config.ts', 'util/debugLog.ts'],
+  models: ['models'],
+  db: ['db', 'config.ts', 'util/debugLog.ts'],
+  util: ['util', 'platform', 'config.ts'],
+  providers: ['providers', 'db', 'models', 'util', 'config.ts'],
+  registry: ['registry', 'providers'],
+  theme: ['theme'],
+  components: [
+    'components',
+    'registry',
+    'theme',
+    'providers',
+    'models',
+    'util',
+    'config.ts',
+    'platform',
+  ],
+  page: [
+    'page',
+    'components',
+    'registry',
+    'theme',
+    'providers',
+    'models',
+    'util',
+    'config.ts',
+    'db',
+  ],
+  main: [
+    'config.ts',
+    'platform',
+    'models',
+    'db',
+    'util',
+    'providers',
+    'registry',
+    'theme',
+    'components',
+    'page',
+  ],
+};
+const everyPlace = [
+  'config.ts',
+  'platform',
+  'models',
+  'db',
+  'util',
+  'providers',
+  'registry',
+  'theme',
+  'components',
+  'page',
+  'main',
+  'testing',
+];
+const layerZones = Object.entries(layers).flatMap(([layer, allowed]) =>
+  everyPlace
+    .filter((place) => place !== layer && !allowed.includes(place))
+    .map((place) => ({
+      target: `./src/${layer}`,
+      from: `./src/${place}`,
+      message: `${layer} sits below ${place}: see README "Architecture".`,
+    })),
+);
+
+// Native SDKs are reached through the adapters in src/platform only.
+const nativeSdks = {
+  group: ['@react-native-firebase/*', 'expo-notifications'],
+  message: 'Use the adapter in src/platform instead.',
+};
+// Metro picks the platform's file; naming one directly bypasses the split.
+const platformFiles = {
+  group: ['**/*.native', '**/*.web', '**/*.native.*', '**/*.web.*'],
+  message: 'Import the module without its platform suffix.',
+};
+// Test helpers stay out of the app.
+const testTools = { group: ['@testing-library/*', 'fast-check'], message: 'Test code only.' };
+const uiPackages = {
+  group: [
+    'react',
+    'react-native',
+    'react-native-*',
+    '@react-navigation/*',
+    'expo-*',
+    '@expo/*',
+    '**/components/**',
+    '**/page/**',
+  ],
+  message: 'Records, the API client and the stores hold no UI code.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,6 +111,29 @@ module.exports = defineConfig([
       'e2e/artifacts/**',
       'tsconfig.web.json',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.node.ts', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': ['error', { patterns: [nativeSdks, platformFiles, testTools] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformFiles, testTools] }] },
+  },
+  {
+    files: ['src/{models,db,providers}/**/*.ts', 'src/util/**/*.ts', 'src/config.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.node.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [nativeSdks, platformFiles, testTools, uiPackages] },
+      ],
+    },
   },
   {
     // jest.mock factories may only require(), and packaged pictures are required by path.

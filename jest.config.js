@@ -1,28 +1,32 @@
-// One project per platform, plus plain Node for tests that need real sockets.
-// Component tests (*.test.tsx) need react-test-renderer, so they run on ios/android only;
-// the web UI is covered by the browser suite in e2e/.
-const setupFilesAfterEnv = ['<rootDir>/jest.setup.ts'];
+// Each suite runs where it means something:
+// - component tests (*.test.tsx) and native adapter tests (*.native.test.ts) on ios and android;
+// - web adapter tests (*.web.test.ts) on web (jsdom);
+// - pure logic (*.test.ts) once, on node, with tests that need real sockets (*.test.node.ts).
+// Component tests need react-test-renderer, so the web UI is covered by the browser suite in e2e/.
 const common = {
-  setupFilesAfterEnv,
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-reanimated-carousel|react-native-drawer-layout|react-native-worklets))',
   ],
 };
+const nativeTests = ['**/*.test.tsx', '**/*.native.test.ts'];
 
 module.exports = {
   projects: [
-    { ...common, preset: 'jest-expo/ios' },
-    { ...common, preset: 'jest-expo/android' },
-    {
-      ...common,
-      preset: 'jest-expo/web',
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.test\\.tsx$'],
-    },
+    { ...common, preset: 'jest-expo/ios', testMatch: nativeTests },
+    { ...common, preset: 'jest-expo/android', testMatch: nativeTests },
+    { ...common, preset: 'jest-expo/web', testMatch: ['**/*.web.test.ts'] },
     {
       ...common,
       preset: 'jest-expo/node',
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.test\\.tsx$'],
+      testMatch: ['**/*.test.ts', '**/*.test.node.ts'],
+      testPathIgnorePatterns: [
+        ...common.testPathIgnorePatterns,
+        '\\.native\\.test\\.ts$',
+        '\\.web\\.test\\.ts$',
+      ],
     },
   ],
 };

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { searchCatalogue } from '../demo/data/catalogue.mjs';
 import { seriousViolations } from './axe.mjs';
-import { startApp } from './harness.mjs';
+import { startApp } from '../scripts/lib/harness.mjs';
 
 const hint = '강의를 검색해보세요.';
 const word = '기초';

@@ -11,7 +11,7 @@ import { catalogue } from '../demo/data/catalogue.mjs';
 import { freeLectures } from '../demo/data/free.mjs';
 import { bestLectures, events, notices, reviews, slides } from '../demo/data/home.mjs';
 import { endpointName, faultKinds } from '../demo/faults.mjs';
-import { startApp } from './harness.mjs';
+import { startApp } from '../scripts/lib/harness.mjs';
 
 const laneCount = 8;
 const apiTimeLimitMs = 10_000;

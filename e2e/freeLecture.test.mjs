@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startApp } from '../scripts/lib/harness.mjs';
 
 const costNotice = '※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.';
 const clipTitle = '토익 기초 문법 맛보기 1강';

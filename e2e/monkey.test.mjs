@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { freeLectures } from '../demo/data/free.mjs';
-import { startApp } from './harness.mjs';
+import { startApp } from '../scripts/lib/harness.mjs';
 
 const seed = Number(process.env.MONKEY_SEED ?? 20261220);
 const actionCount = Number(process.env.MONKEY_ACTIONS ?? 300);

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startApp } from '../scripts/lib/harness.mjs';
 
 // This build's social channels (src/config.ts), in display order.
 const socialChannels = [

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from './harness.mjs';
-import { timeStartup } from './startupTiming.mjs';
+import { startApp } from '../scripts/lib/harness.mjs';
+import { timeStartup } from '../scripts/lib/startupTiming.mjs';
 
 const startupPaths = [
   '/test/api/slide.php?site=quor',

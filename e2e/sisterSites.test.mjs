@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { startApp } from './harness.mjs';
+import { startApp } from '../scripts/lib/harness.mjs';
 
 const home = (page) => page.getByTestId('home-page');
 

@@ -4,7 +4,7 @@
 //
 // The demo catalogue holds fewer than 200 lectures, so catalogue pages are answered here
 // from a larger made-up catalogue; the other content comes from the demo server.
-import { startApp } from '../../e2e/harness.mjs';
+import { startApp } from '../lib/harness.mjs';
 
 const catalogueSize = 300;
 const pageSize = 20;

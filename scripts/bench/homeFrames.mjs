@@ -1,5 +1,5 @@
 // Frames dropped on the HOME tab while both carousels auto-play, from requestAnimationFrame gaps.
-import { startApp } from '../../e2e/harness.mjs';
+import { startApp } from '../lib/harness.mjs';
 
 const seconds = 20;
 

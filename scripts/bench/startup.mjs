@@ -1,8 +1,8 @@
 // Start-up overhead in the web build: with every content answer held back by a fixed delay,
 // the time from the last start-up answer's arrival to the first frame of the shell, as a
 // share of the network time of the seven start-up requests.
-import { startApp } from '../../e2e/harness.mjs';
-import { timeStartup } from '../../e2e/startupTiming.mjs';
+import { startApp } from '../lib/harness.mjs';
+import { timeStartup } from '../lib/startupTiming.mjs';
 
 const delayMs = 100;
 const runs = 5;

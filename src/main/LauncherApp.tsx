@@ -1,22 +1,22 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { BottomNavigation } from 'react-native-paper';
 
 import { AppIcon } from '../components/common/AppIcon';
 import type { BottomNavbar } from '../models/bottomNavbar';
-import { FamilySitePage } from '../page/familySite/familySite';
-import { HomePage } from '../page/home/homePage';
-import { LectureListPage } from '../page/lectureList/lectureList';
-import { SampleVideoPage } from '../page/sampleVideo/sampleVideoList';
+import { FamilySitePage } from '../page/familySite/FamilySitePage';
+import { HomePage } from '../page/home/HomePage';
+import { LectureListPage } from '../page/lectureList/LectureListPage';
+import { SampleVideoPage } from '../page/sampleVideo/SampleVideoPage';
 import { ExitDialog } from './ExitDialog';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../page/routes';
 import { ShellAppBar } from './ShellAppBar';
-import { colors } from './theme';
+import { colors } from '../theme/theme';
 
-const navbarItems: readonly BottomNavbar[] = [
+const navbarItems: readonly BottomNavbar<ComponentType>[] = [
   { page: HomePage, icon: 'home', label: 'HOME' },
   { page: SampleVideoPage, icon: 'play-circle-filled', label: '무료강의' },
   { page: LectureListPage, icon: 'view-list', label: '강의목록' },

@@ -9,19 +9,19 @@ import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
 import { mounts } from '../testing/countingPage';
 import { openLink } from '../util/openLink';
 import { MyApp } from './MyApp';
-import { Registry, RegistryProvider } from './registry';
+import { Registry, RegistryProvider } from '../registry/registry';
 
 // Each tab page counts its mounts, so a rebuilt page can be told from a kept one.
-jest.mock('../page/home/homePage', () =>
+jest.mock('../page/home/HomePage', () =>
   require('../testing/countingPage').countingPage('HomePage'),
 );
-jest.mock('../page/sampleVideo/sampleVideoList', () =>
+jest.mock('../page/sampleVideo/SampleVideoPage', () =>
   require('../testing/countingPage').countingPage('SampleVideoPage'),
 );
-jest.mock('../page/lectureList/lectureList', () =>
+jest.mock('../page/lectureList/LectureListPage', () =>
   require('../testing/countingPage').countingPage('LectureListPage'),
 );
-jest.mock('../page/myPage/myPage', () => {
+jest.mock('../page/myPage/MyPage', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const { useNavigation } = require('@react-navigation/native');

@@ -15,15 +15,15 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { MyPage } from '../page/myPage/myPage';
+import { MyPage } from '../page/myPage/MyPage';
 import { isVideoAddress } from '../page/sampleVideo/fetchFreeUrl';
-import { VideoPage } from '../page/sampleVideo/videoPage';
+import { VideoPage } from '../page/sampleVideo/VideoPage';
 import { getScreenAnalytics } from '../platform/screenAnalytics';
 import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
 import { LauncherApp } from './LauncherApp';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../page/routes';
 import { createScreenViewReporter } from './screenViews';
-import { appTheme, colors } from './theme';
+import { appTheme, colors } from '../theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

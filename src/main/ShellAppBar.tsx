@@ -3,7 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import { AppIcon } from '../components/common/AppIcon';
 import { config } from '../config';
-import { colors } from './theme';
+import { colors } from '../theme/theme';
 
 const logo = require('../../assets/logo.png');
 

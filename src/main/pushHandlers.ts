@@ -1,7 +1,7 @@
 import { getLocalNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/pushMessaging.d';
 import { debugLog, errorText } from '../util/debugLog';
-import { showNotification } from '../util/localNotification';
+import { showNotification } from '../util/showNotification';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -7,10 +7,10 @@ import type { LocalNotifications } from '../platform/localNotifications.d';
 import type { PushMessaging } from '../platform/pushMessaging.d';
 import { BestLectureProvider } from '../providers/bestLectureProvider';
 import { BoardProvider } from '../providers/boardProvider';
-import { LectureListProvider } from '../providers/lectureList';
+import { LectureListProvider } from '../providers/lectureListProvider';
 import { MainSlideProvider } from '../providers/mainSlideProvider';
 import { ReviewProvider } from '../providers/reviewProvider';
-import { SampleLectureProvider } from '../providers/sampleLecture';
+import { SampleLectureProvider } from '../providers/sampleLectureProvider';
 import { SiteInfoProvider } from '../providers/siteInfoProvider';
 import { type AppStores, main } from './startup';
 
@@ -18,7 +18,7 @@ import { type AppStores, main } from './startup';
 jest.mock('./MyApp', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const { useRegistry } = require('./registry');
+  const { useRegistry } = require('../registry/registry');
   const { MainSlideProvider } = require('../providers/mainSlideProvider');
   return {
     MyApp: function MyApp() {

@@ -3,19 +3,19 @@ import type { ReactElement } from 'react';
 import { config } from '../config';
 import { BestLectureProvider } from '../providers/bestLectureProvider';
 import { BoardProvider } from '../providers/boardProvider';
-import { LectureListProvider } from '../providers/lectureList';
+import { LectureListProvider } from '../providers/lectureListProvider';
 import { MainSlideProvider } from '../providers/mainSlideProvider';
 import { ReviewProvider } from '../providers/reviewProvider';
-import { SampleLectureProvider } from '../providers/sampleLecture';
+import { SampleLectureProvider } from '../providers/sampleLectureProvider';
 import { SiteInfoProvider } from '../providers/siteInfoProvider';
 import { SiteInfo } from '../models/siteInfo';
 import type { LocalNotifications } from '../platform/localNotifications.d';
 import type { PushMessaging } from '../platform/pushMessaging.d';
 import { debugLog, errorText } from '../util/debugLog';
-import { createNotificationChannel } from '../util/localNotification';
+import { createNotificationChannel } from '../util/showNotification';
 import { MyApp } from './MyApp';
 import { foregroundMessageHandler } from './pushHandlers';
-import { Registry, RegistryProvider } from './registry';
+import { Registry, RegistryProvider } from '../registry/registry';
 
 /** The seven stores, made in this order. */
 export interface AppStores {

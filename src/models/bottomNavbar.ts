@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
+/** Glyph names of the tab icons; the shell draws them from its icon font. */
+export type TabGlyph = 'home' | 'play-circle-filled' | 'view-list';
 
-import type { AppGlyph } from '../components/common/AppIcon';
-
-/** One tab of the shell's bottom bar. */
-export interface BottomNavbar {
-  readonly page: ComponentType;
+/** One tab of the shell's bottom bar; `Page` is the screen shown while it is selected. */
+export interface BottomNavbar<Page> {
+  readonly page: Page;
   /** Used for the selected and the unselected state alike. */
-  readonly icon: AppGlyph;
+  readonly icon: TabGlyph;
   readonly label: string;
 }

@@ -11,7 +11,7 @@ import type { ChangeNotifier } from './changeNotifier';
 import { MainProvider } from './mainProvider';
 import { MainSlideProvider } from './mainSlideProvider';
 import { ReviewProvider } from './reviewProvider';
-import { SampleLectureProvider } from './sampleLecture';
+import { SampleLectureProvider } from './sampleLectureProvider';
 
 const site = new SiteInfo('https://portal.example', 'quor');
 

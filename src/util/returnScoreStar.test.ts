@@ -1,4 +1,4 @@
-import { returnScoreStar, starPicture } from './returnScoreStar';
+import { returnScoreStar } from './returnScoreStar';
 
 describe('returnScoreStar', () => {
   test.each([
@@ -8,15 +8,5 @@ describe('returnScoreStar', () => {
     [-3, 'assets/review/star-3.png'],
   ])('score %d → %s', (score, path) => {
     expect(returnScoreStar(score)).toBe(path);
-  });
-
-  test('every score from 0 to 5 has a packaged picture', () => {
-    for (let score = 0; score <= 5; score += 1) {
-      expect(starPicture(returnScoreStar(score))).toBeDefined();
-    }
-  });
-
-  test.each([-1, 6, 10])('score %d has no picture', (score) => {
-    expect(starPicture(returnScoreStar(score))).toBeUndefined();
   });
 });

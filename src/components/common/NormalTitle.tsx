@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../main/theme';
+import { colors } from '../../theme/theme';
 
 /** Section heading: orange accent bar, bold title and an optional grey subtitle, bottom-aligned. */
 export function NormalTitle({ title, subtitle }: { title: string; subtitle?: string }) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BoardList } from './BoardList';
-import { homeValues, portal, post, renderSettled } from './homeTestFixtures';
+import { homeValues, portal, post, renderSettled } from '../../testing/homeFixtures';
 
 const site = `${portal}/quor`;
 const posts = [

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import { BoardProvider } from '../../providers/boardProvider';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { NormalTitle } from '../common/NormalTitle';
 import { BoardRow } from './BoardRow';
-import { MoreButton } from './MoreButton';
+import { BoardMoreButton } from './BoardMoreButton';
 
 /** The latest posts of the events board or the notices board, and a button to the whole board. */
 export function BoardList({ isEvent }: { isEvent: boolean }) {
@@ -27,7 +27,7 @@ export function BoardList({ isEvent }: { isEvent: boolean }) {
           />
         </Fragment>
       ))}
-      <MoreButton
+      <BoardMoreButton
         label={`${title} 더보기`}
         onPress={() => void siteInfoProvider.moreEventLink(isEvent)}
       />

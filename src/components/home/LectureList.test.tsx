@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { homeValues, lecture, portal, renderSettled } from './homeTestFixtures';
+import { homeValues, lecture, portal, renderSettled } from '../../testing/homeFixtures';
 import { LectureList } from './LectureList';
 
 describe('LectureList', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import { BestLectureProvider } from '../../providers/bestLectureProvider';
 import { NormalTitle } from '../common/NormalTitle';
 import { LectureListItem } from './LectureListItem';

@@ -1,4 +1,4 @@
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import type { Lecture } from '../../models/lecture';
 import { SiteInfo } from '../../models/siteInfo';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';

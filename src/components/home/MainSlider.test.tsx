@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text, View } from 'react-native';
 
 import * as links from '../../util/openLink';
-import { homeValues, portal, renderSettled, slide } from './homeTestFixtures';
+import { homeValues, portal, renderSettled, slide } from '../../testing/homeFixtures';
 import { MainSlider } from './MainSlider';
 
 jest.mock('../../util/openLink', () => ({ openLink: jest.fn(async () => true) }));

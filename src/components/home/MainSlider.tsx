@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { MainSlideProvider } from '../../providers/mainSlideProvider';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import { SliderIndicator } from '../common/SliderIndicator';
 import { AutoPlayCarousel } from './AutoPlayCarousel';
 import { MainSlidePage } from './MainSlidePage';

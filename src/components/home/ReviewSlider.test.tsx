@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as log from '../../util/debugLog';
-import { homeValues, portal, renderSettled, review } from './homeTestFixtures';
+import { homeValues, portal, renderSettled, review } from '../../testing/homeFixtures';
 import { ReviewSlider } from './ReviewSlider';
 import { ReviewSliderItem } from './ReviewSliderItem';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import { ReviewProvider } from '../../providers/reviewProvider';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { gradientButton } from '../common/gradientButton';

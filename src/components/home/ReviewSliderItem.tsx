@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import type { Review } from '../../models/review';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { removeHtmlTags } from '../common/removeHtmlTags';

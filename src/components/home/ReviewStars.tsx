@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../../util/debugLog';
-import { returnScoreStar, starPicture } from '../../util/returnScoreStar';
+import { returnScoreStar } from '../../util/returnScoreStar';
+import { starPicture } from './starPictures';
 
 /**
  * The five star pictures of a review, each at its own size but shrunk alike when the five do

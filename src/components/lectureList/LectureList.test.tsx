@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
 import { LectureList } from './LectureList';
-import { catalogueValues, lectureJson } from './testing/fakeCatalogue';
+import { catalogueValues, lectureJson } from '../../testing/fakeCatalogue';
 
 function renderList() {
   const catalogue = catalogueValues();

@@ -1,9 +1,9 @@
 import type { ReactElement, Ref } from 'react';
 import { FlatList, type ListRenderItem, type NativeScrollEvent } from 'react-native';
 
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import type { Lecture } from '../../models/lecture';
-import { LectureListProvider } from '../../providers/lectureList';
+import { LectureListProvider } from '../../providers/lectureListProvider';
 import { LectureListItem } from './LectureListItem';
 import { ListDivider } from './ListDivider';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AppIcon } from '../common/AppIcon';
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import type { Lecture } from '../../models/lecture';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { thumbnail } from '../common/thumbnail';

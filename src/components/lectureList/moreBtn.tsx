@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { gradientButton } from '../common/gradientButton';
 

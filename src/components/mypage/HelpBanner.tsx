@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { AppIcon } from '../common/AppIcon';
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { RaisedButton } from './RaisedButton';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AppIcon } from '../common/AppIcon';
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { RaisedButton } from './RaisedButton';
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
-import { useRegistry } from '../../main/registry';
-import { LectureListProvider } from '../../providers/lectureList';
+import { useRegistry } from '../../registry/registry';
+import { LectureListProvider } from '../../providers/lectureListProvider';
 import {
   cleared,
   edited,

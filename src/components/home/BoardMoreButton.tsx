@@ -4,7 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { AppIcon } from '../common/AppIcon';
 
 /** The flat "더보기" button under a board; the label tells screen readers which board. */
-export function MoreButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function BoardMoreButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <TouchableRipple
       style={styles.button}

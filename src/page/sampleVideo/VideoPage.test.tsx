@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { SiteInfo } from '../../models/siteInfo';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
-import { VideoPage } from './videoPage';
+import { VideoPage } from './VideoPage';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),

@@ -7,11 +7,11 @@ import { gradientButton } from '../../components/common/gradientButton';
 import { NormalTitle } from '../../components/common/NormalTitle';
 import { LectureCard } from '../../components/common/LectureCard';
 import { APIHelper } from '../../db/api/apiHelper';
-import type { RootStackParamList } from '../../main/routes';
-import { useRegistry, useWatch } from '../../main/registry';
+import type { RootStackParamList } from '../routes';
+import { useRegistry, useWatch } from '../../registry/registry';
 import type { Lecture } from '../../models/lecture';
 import { SiteInfo } from '../../models/siteInfo';
-import { SampleLectureProvider } from '../../providers/sampleLecture';
+import { SampleLectureProvider } from '../../providers/sampleLectureProvider';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { fetchFreeUrl, isVideoAddress } from './fetchFreeUrl';
 

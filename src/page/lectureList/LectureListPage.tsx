@@ -6,9 +6,9 @@ import { LectureList } from '../../components/lectureList/LectureList';
 import { ResultHeader } from '../../components/lectureList/ResultHeader';
 import { ScrollThumb, type ScrollThumbHandle } from '../../components/lectureList/ScrollThumb';
 import { SearchRow } from '../../components/lectureList/SearchRow';
-import { useWatch } from '../../main/registry';
+import { useWatch } from '../../registry/registry';
 import type { Lecture } from '../../models/lecture';
-import { LectureListProvider } from '../../providers/lectureList';
+import { LectureListProvider } from '../../providers/lectureListProvider';
 import { showsResultHeader } from './lectureListPageState';
 import { useLectureListPageState } from './useLectureListPageState';
 

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenAwake } from '../../components/sampleVideo/useScreenAwake';
 import { VideoLinkButton } from '../../components/sampleVideo/VideoLinkButton';
-import { useWatch } from '../../main/registry';
-import { colors } from '../../main/theme';
+import { useWatch } from '../../registry/registry';
+import { colors } from '../../theme/theme';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 
 export interface VideoPageProps {

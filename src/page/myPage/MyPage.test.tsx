@@ -7,7 +7,7 @@ import { urlLauncher } from '../../platform/urlLauncher';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
 import { openLink } from '../../util/openLink';
-import { MyPage } from './myPage';
+import { MyPage } from './MyPage';
 
 jest.mock('../../platform/urlLauncher', () => ({
   urlLauncher: { canOpenURL: jest.fn(), openURL: jest.fn() },

@@ -2,7 +2,7 @@ import type { ApiClient } from '../db/api/apiHelper';
 import { ApiError } from '../db/api/apiError';
 import { SiteInfo } from '../models/siteInfo';
 
-import { LectureListProvider } from './lectureList';
+import { LectureListProvider } from './lectureListProvider';
 
 const site = new SiteInfo('https://portal.example', 'quor');
 const firstPage = '/lecture.php?site=quor&skip=0&take=20';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { homeValues, renderSettled } from '../../components/home/homeTestFixtures';
-import { HomePage } from './homePage';
+import { homeValues, renderSettled } from '../../testing/homeFixtures';
+import { HomePage } from './HomePage';
 
 describe('HomePage', () => {
   test('with every store empty it still shows each section, top to bottom', async () => {

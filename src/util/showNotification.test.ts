@@ -3,7 +3,7 @@ import {
   createNotificationChannel,
   notificationChannel,
   showNotification,
-} from './localNotification';
+} from './showNotification';
 
 describe('showNotification', () => {
   it('posts id 0 on the app channel, so each message replaces the one before', async () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Lecture } from '../../models/lecture';
 import { SiteInfo } from '../../models/siteInfo';
-import { SampleLectureProvider } from '../../providers/sampleLecture';
+import { SampleLectureProvider } from '../../providers/sampleLectureProvider';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
-import { SampleVideoPage } from './sampleVideoList';
+import { SampleVideoPage } from './SampleVideoPage';
 
 const mockRequestGet = jest.fn();
 jest.mock('../../db/api/apiHelper', () => ({
