@@ -9,7 +9,7 @@ import { getLocalNotifications } from './src/platform/localNotifications';
 import { getPushMessaging } from './src/platform/pushMessaging';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-registerBackgroundMessageHandler(Platform.OS, getPushMessaging());
+registerBackgroundMessageHandler(Platform.OS, getPushMessaging(), getLocalNotifications());
 registerRootComponent(RootHost);
 
 void main({

@@ -1,13 +1,25 @@
 import type { PushMessaging } from '../platform/pushMessaging.d';
+import { fakeLocalNotifications } from '../testing/fakeLocalNotifications';
 import { registerBackgroundMessageHandler } from './backgroundMessages';
-import { onBackgroundMessageHandler } from './pushHandlers';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 it.each([
-  ['android', [[onBackgroundMessageHandler]]],
-  ['ios', []],
-  ['web', []],
-])('on %s sets the background handler %j', (os, expected) => {
+  ['android', 1],
+  ['ios', 0],
+  ['web', 0],
+])('on %s sets %d background handler(s)', (os, count) => {
   const messaging = { setBackgroundMessageHandler: jest.fn() } as unknown as PushMessaging;
-  registerBackgroundMessageHandler(os, messaging);
-  expect(jest.mocked(messaging.setBackgroundMessageHandler).mock.calls).toEqual(expected);
+  registerBackgroundMessageHandler(os, messaging, fakeLocalNotifications());
+  expect(jest.mocked(messaging.setBackgroundMessageHandler)).toHaveBeenCalledTimes(count);
+});
+
+it('posts through the client it was given', async () => {
+  const messaging = { setBackgroundMessageHandler: jest.fn() } as unknown as PushMessaging;
+  const client = fakeLocalNotifications();
+  registerBackgroundMessageHandler('android', messaging, client);
+  const handler = jest.mocked(messaging.setBackgroundMessageHandler).mock.calls[0]![0];
+  await handler({ notification: { title: 'T', body: 'B' } });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(client.post).toHaveBeenCalledWith(expect.objectContaining({ id: '0', title: 'T' }));
 });

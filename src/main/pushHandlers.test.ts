@@ -2,7 +2,6 @@ import { fakeLocalNotifications } from '../testing/fakeLocalNotifications';
 import { foregroundMessageHandler, onBackgroundMessageHandler } from './pushHandlers';
 
 const mockClient = fakeLocalNotifications();
-jest.mock('../platform/localNotifications', () => ({ getLocalNotifications: () => mockClient }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let log: jest.SpyInstance;
@@ -16,7 +15,9 @@ afterEach(() => log.mockRestore());
 describe.each([
   ['foreground', foregroundMessageHandler, '[initializeFcmNotification] onMessage: '],
   ['background', onBackgroundMessageHandler, '[onBackgroundMessageHandler] onBackgroundMessage: '],
-])('%s handler', (_name, handler, prefix) => {
+])('%s handler', (_name, handleWith, prefix) => {
+  const handler = (message: Parameters<typeof handleWith>[1]) => handleWith(mockClient, message);
+
   it('logs the whole message and shows its title and body', async () => {
     const message = { messageId: 'm1', notification: { title: 'T', body: 'B' } };
     await handler(message);
@@ -41,10 +42,15 @@ describe.each([
     expect(mockClient.post).not.toHaveBeenCalled();
   });
 
-  it('logs a title that is not text, shows nothing and leaves no rejection behind', async () => {
-    await expect(handler({ notification: { title: 42, body: 'B' } })).resolves.toBeUndefined();
+  it.each([
+    ['title', { title: 42, body: 'B' }],
+    ['body', { title: 'T', body: { text: 'B' } }],
+  ])('logs a %s that is not text, shows nothing, leaves no rejection', async (key, part) => {
+    await expect(handler({ notification: part })).resolves.toBeUndefined();
     await flush();
     expect(mockClient.post).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[.*not text/));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^\\[.*"${key}": expected text`)),
+    );
   });
 });

@@ -1,11 +1,8 @@
-import { getLocalNotifications } from '../platform/localNotifications';
+import { isJsonObject, readText } from '../models/jsonFields';
+import type { LocalNotifications } from '../platform/localNotifications.d';
 import type { PushMessage } from '../platform/pushMessaging.d';
 import { debugLog, errorText } from '../util/debugLog';
 import { showNotification } from '../util/showNotification';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textForm(message: PushMessage): string {
   try {
@@ -19,24 +16,38 @@ function textForm(message: PushMessage): string {
  * Shows the message's notification part. Nothing waits on the result and the messaging
  * service does nothing useful with a rejection, so every failure is logged here.
  */
-function handleMessage(logPrefix: string, message: PushMessage): Promise<void> {
+function handleMessage(
+  logPrefix: string,
+  client: LocalNotifications,
+  message: PushMessage,
+): Promise<void> {
   debugLog(logPrefix + textForm(message));
   const notification = message['notification'];
-  if (!isMap(notification)) {
+  if (!isJsonObject(notification)) {
     debugLog(`${logPrefix}message has no notification part; nothing shown`);
     return Promise.resolve();
   }
-  showNotification(getLocalNotifications(), notification['title'], notification['body']).catch(
-    (error: unknown) => debugLog(logPrefix + errorText(error)),
-  );
+  try {
+    showNotification(client, readText(notification, 'title'), readText(notification, 'body')).catch(
+      (error: unknown) => debugLog(logPrefix + errorText(error)),
+    );
+  } catch (error) {
+    debugLog(logPrefix + errorText(error));
+  }
   return Promise.resolve();
 }
 
-export function foregroundMessageHandler(message: PushMessage): Promise<void> {
-  return handleMessage('[initializeFcmNotification] onMessage: ', message);
+export function foregroundMessageHandler(
+  client: LocalNotifications,
+  message: PushMessage,
+): Promise<void> {
+  return handleMessage('[initializeFcmNotification] onMessage: ', client, message);
 }
 
 /** Runs in Android's background environment, which shares no objects with the app. */
-export function onBackgroundMessageHandler(message: PushMessage): Promise<void> {
-  return handleMessage('[onBackgroundMessageHandler] onBackgroundMessage: ', message);
+export function onBackgroundMessageHandler(
+  client: LocalNotifications,
+  message: PushMessage,
+): Promise<void> {
+  return handleMessage('[onBackgroundMessageHandler] onBackgroundMessage: ', client, message);
 }

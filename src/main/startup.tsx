@@ -105,7 +105,11 @@ export async function main(services: StartupServices): Promise<void> {
     await localNotifications.requestPostPermission();
   });
   // The Android background handler is registered at module load (see index.ts).
-  await step('push handlers', () => pushMessaging.onForegroundMessage(foregroundMessageHandler));
+  await step('push handlers', () =>
+    pushMessaging.onForegroundMessage((message) =>
+      foregroundMessageHandler(localNotifications, message),
+    ),
+  );
 
   services.handOver(root);
 }

@@ -3,12 +3,17 @@ import { FormatError } from './formatError';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-/** `value` as a JSON object (not null, not a list), or a FormatError naming `what`. */
+/** True for a JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `value` as a JSON object, or a FormatError naming `what`. */
 export function asJsonObject(value: unknown, what: string): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+  if (!isJsonObject(value)) {
     throw new FormatError(`${what}: expected a JSON object, got ${describe(value)}`);
   }
-  return value as JsonObject;
+  return value;
 }
 
 /** Converts every element of a JSON list, in order; all or nothing. */

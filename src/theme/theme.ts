@@ -1,6 +1,6 @@
 import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-/** Colours the Parts name, in one place. */
+/** The app's named colours, in one place. */
 export const colors = {
   primary: '#FFFFFF',
   background: '#FFFFFF',

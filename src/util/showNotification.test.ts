@@ -15,15 +15,6 @@ describe('showNotification', () => {
       { id: '0', title: 'T2', body: undefined, channel: notificationChannel },
     ]);
   });
-
-  it.each([
-    ['title', 5, 'B'],
-    ['body', 'T', { text: 'B' }],
-  ])('refuses a %s that is not text and posts nothing', async (_name, title, body) => {
-    const client = fakeLocalNotifications();
-    await expect(showNotification(client, title, body)).rejects.toThrow(/not text/);
-    expect(client.post).not.toHaveBeenCalled();
-  });
 });
 
 it('creates the channel "launcher_app" spelled in hexadecimal', async () => {

@@ -13,23 +13,12 @@ export const notificationChannel: NotificationChannelSettings = {
 /** Every notification uses this id, so a new one replaces the one shown before. */
 const notificationId = '0';
 
-function optionalText(value: unknown, name: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`notification ${name} is not text`);
-  return value;
-}
-
 export async function showNotification(
   client: LocalNotifications,
-  title: unknown,
-  body: unknown,
+  title: string | undefined,
+  body: string | undefined,
 ): Promise<void> {
-  await client.post({
-    id: notificationId,
-    title: optionalText(title, 'title'),
-    body: optionalText(body, 'body'),
-    channel: notificationChannel,
-  });
+  await client.post({ id: notificationId, title, body, channel: notificationChannel });
 }
 
 export function createNotificationChannel(client: LocalNotifications): Promise<void> {

@@ -1,6 +1,7 @@
 /**
- * What the catalogue page keeps of its own. The search field is controlled by `keyword`,
- * so the field's text and its copy are one value.
+ * What the catalogue page keeps of its own. The search field keeps its own text; `keyword`
+ * is the page's copy of it, sent with the next request. On submit and clear the page gives
+ * the field its text back (the trimmed or the empty word).
  */
 export interface LectureListPageState {
   readonly keyword: string;

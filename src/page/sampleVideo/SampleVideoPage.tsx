@@ -8,9 +8,8 @@ import { NormalTitle } from '../../components/common/NormalTitle';
 import { LectureCard } from '../../components/common/LectureCard';
 import { APIHelper } from '../../db/api/apiHelper';
 import type { RootStackParamList } from '../routes';
-import { useRegistry, useWatch } from '../../registry/registry';
+import { useWatch } from '../../registry/registry';
 import type { Lecture } from '../../models/lecture';
-import { SiteInfo } from '../../models/siteInfo';
 import { SampleLectureProvider } from '../../providers/sampleLectureProvider';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { fetchFreeUrl, isVideoAddress } from './fetchFreeUrl';
@@ -21,8 +20,8 @@ export function SampleVideoPage() {
   const { sampleLectureList } = useWatch(SampleLectureProvider);
   const siteInfoProvider = useWatch(SiteInfoProvider);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  // Read, not watched: the profile never changes.
-  const siteInfo = useRegistry().get(SiteInfo);
+  // The profile never changes; the store holds the app's one instance.
+  const { siteInfo } = siteInfoProvider;
 
   // The answer can come up to 10 s after the tap: by then the user may have left this tab.
   const shown = useRef(true);

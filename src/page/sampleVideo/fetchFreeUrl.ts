@@ -1,4 +1,6 @@
 import type { APIHelper } from '../../db/api/apiHelper';
+import { FormatError } from '../../models/formatError';
+import { asJsonObject, readText } from '../../models/jsonFields';
 import type { SiteInfo } from '../../models/siteInfo';
 import { debugLog, errorText } from '../../util/debugLog';
 
@@ -24,17 +26,10 @@ export async function fetchFreeUrl(
 }
 
 function mobileUrlOf(answer: unknown): string | undefined {
-  if (!Array.isArray(answer)) throw new TypeError('freeUrl answer is not a list');
+  if (!Array.isArray(answer)) throw new FormatError('freeUrl answer is not a list');
   if (answer.length === 0) return '';
-  const first: unknown = answer[0];
-  if (typeof first !== 'object' || first === null || Array.isArray(first)) {
-    throw new TypeError('freeUrl answer does not start with an object');
-  }
-  const url: unknown = (first as Record<string, unknown>)['mobileurl'];
   // JSON null reads like a missing key: no address.
-  if (url === undefined || url === null) return undefined;
-  if (typeof url !== 'string') throw new TypeError('freeUrl "mobileurl" is not text');
-  return url;
+  return readText(asJsonObject(answer[0], 'freeUrl answer'), 'mobileurl');
 }
 
 /** Only web addresses (http and https) are played. */
