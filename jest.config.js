@@ -5,6 +5,8 @@
 // Component tests need react-test-renderer, so the web UI is covered by the browser suite in e2e/.
 const common = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Whole-app renders take seconds on a loaded CI machine; no test asserts time.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { familySites } from '../components/familySite/familySites';
 import { config } from '../config';
@@ -68,12 +69,29 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+/** The colour of a tab label as seen: the bar cross-fades a selected and an unselected copy. */
+function shownLabelColor(label: string): string | undefined {
+  const opacityOf = (node: ReactTestInstance) => {
+    let opacity = 1;
+    for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
+      // An animated opacity serialises to its current value.
+      opacity *= Number(JSON.stringify(StyleSheet.flatten(at.props.style)?.opacity ?? 1));
+    }
+    return opacity;
+  };
+  const shown = screen.getAllByText(label).filter((node) => opacityOf(node) > 0.5);
+  expect(shown).toHaveLength(1);
+  return StyleSheet.flatten(shown[0]!.props.style).color as string | undefined;
+}
+
 const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
 const tab = (label: string) => screen.getByLabelText(label);
 
-it('starts on HOME and reports the shell as "/"', async () => {
+it('starts on HOME, marked in orange 700, and reports the shell as "/"', async () => {
   await renderApp();
   expect(screen.getByText('HomePage')).toBeTruthy();
+  expect(shownLabelColor('HOME')).toBe('#F57C00');
+  expect(shownLabelColor('강의목록')).toBe('#757575');
   expect(screen.queryByText('SampleVideoPage')).toBeNull();
   expect(analytics.logScreenView.mock.calls).toEqual([['/']]);
 });
@@ -131,11 +149,23 @@ describe('system back on the shell', () => {
     expect(screen.getByText('HomePage')).toBeTruthy();
   });
 
-  it('"네" asks the platform to close the app', async () => {
+  it('"네" asks the platform to close the app and leaves the question up', async () => {
     await renderApp();
     pressSystemBack();
     fireEvent.press(screen.getByText('네'));
     expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('종료하시겠습니까?')).toBeTruthy();
+  });
+
+  it('a tap outside the question stays in the app', async () => {
+    await renderApp();
+    pressSystemBack();
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await waitFor(() => expect(screen.queryByText('종료하시겠습니까?')).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByText('HomePage')).toBeTruthy();
   });
 
   it('asks with the drawer open too, and "아니요" leaves the drawer open', async () => {

@@ -73,12 +73,16 @@ function fakeServices(api: ApiClient) {
   return { services, stores: () => stores!, root: () => root };
 }
 
-/** A content API that answers every path with an empty list, after the event loop turned. */
+/**
+ * A content API that answers every path with an empty list, after the event loop turned.
+ * It records when each answer arrives too, so overlapping requests show in the events.
+ */
 function recordingApi(answer: (path: string) => unknown = () => []): ApiClient {
   return {
     requestGet: jest.fn(async (path: string) => {
       events.push(`GET ${path}`);
       await new Promise((resolve) => setTimeout(resolve, 1));
+      events.push(`answered ${path}`);
       return answer(path);
     }),
   } as unknown as ApiClient;
@@ -108,7 +112,7 @@ it('runs the steps in order and hands the root over only after the last fetch', 
     'initialize',
     'channel',
     'stores',
-    ...startupFetches,
+    ...startupFetches.flatMap((get) => [get, get.replace('GET', 'answered')]),
     'permission',
     'post permission',
     'foreground handler',
