@@ -49,8 +49,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // No icon option (it would generate a drawable): the launcher icon is set just above.
     ['expo-notifications', { defaultChannel: '6c61756e636865725f617070' }],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
-    '@react-native-firebase/app',
+    // Firebase through CocoaPods: its Swift Package path aborts `pod install` with static frameworks.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/messaging',
+    // Every scheme the app asks "can open" about: web links (http, https) and the dial link.
+    ['./plugins/withLinkQueries', { schemes: ['http', 'https', 'tel'] }],
+    // Plain-HTTP video addresses: the hosts Android lets through, comma-separated.
+    ['./plugins/withMediaCleartext', { hosts: process.env.APP_CLEARTEXT_MEDIA_HOSTS }],
     // React Native Firebase needs static frameworks on iOS.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     'expo-font',

@@ -38,6 +38,10 @@ const ANDROID_PERMISSIONS = [
   'VIBRATE',
   'RECEIVE_BOOT_COMPLETED',
 ].map((name) => `android.permission.${name}`);
+// Schemes the app asks Linking.canOpenURL about: openLink's web links and MY page's dial link.
+const CAN_OPEN_SCHEMES = ['http', 'https', 'tel'];
+const VIEW = 'android.intent.action.VIEW';
+const BROWSABLE = 'android.intent.category.BROWSABLE';
 // Never copied: build output, generated native projects and any real Firebase file.
 const SKIPPED_AT_TOP = /^(node_modules|\.git|\.expo|dist.*|android|ios|secrets|coverage)$/;
 const SKIPPED_ANYWHERE = new Set(['google-services.json', 'GoogleService-Info.plist']);
@@ -160,7 +164,7 @@ const metaData = (manifest) =>
   manifest.application?.[0]?.['meta-data']?.map((item) => item.$) ?? [];
 const permissions = (manifest) => (manifest['uses-permission'] ?? []).map((item) => item.$);
 
-async function checkAndroid(dir, androidPackage) {
+async function checkAndroid(dir, androidPackage, cleartextHosts) {
   const android = join(dir, 'android');
   const manifest = (await xml(join(android, 'app/src/main/AndroidManifest.xml'))).manifest;
   const appGradle = read(android, 'app/build.gradle');
@@ -281,6 +285,96 @@ async function checkAndroid(dir, androidPackage) {
       appGradle.includes(`resourceConfigurations += ["b+${LOCALE.replace('-', '+')}"]`),
     `locales_config.xml: ${locales.join(', ') || 'none'}`,
   );
+
+  checkQueries(manifest);
+  await checkCleartextPolicy(android, manifest, libraries, cleartextHosts);
+}
+
+/** Android 11+ answers canOpenURL false for a scheme no <queries> intent names. */
+function checkQueries(manifest) {
+  const intents = (manifest.queries ?? []).flatMap((queries) => queries.intent ?? []);
+  // Linking.canOpenURL resolves a VIEW intent with no category: a query that asks for more
+  // than BROWSABLE (which every browser and dialer declares) could hide the app that answers.
+  const schemes = intents
+    .filter(
+      (intent) =>
+        (intent.action ?? []).some((a) => a.$['android:name'] === VIEW) &&
+        (intent.category ?? []).every((c) => c.$['android:name'] === BROWSABLE),
+    )
+    .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
+  const missing = CAN_OPEN_SCHEMES.filter((scheme) => !schemes.includes(scheme));
+  check(
+    `android <queries> has a VIEW intent for ${CAN_OPEN_SCHEMES.join(', ')}`,
+    missing.length === 0,
+    `missing: ${missing.join(', ')}`,
+  );
+}
+
+/** Release builds: cleartext only for the configured media hosts; debug builds stay open. */
+async function checkCleartextPolicy(android, manifest, libraries, hosts) {
+  const application = manifest.application?.[0]?.$ ?? {};
+  const configRef = application['android:networkSecurityConfig'];
+  const configName = configRef?.replace(/^@xml\//, '');
+  const src = join(android, 'app/src');
+  const readConfig = async (sourceSet) => {
+    const path = join(src, sourceSet, `res/xml/${configName}.xml`);
+    return existsSync(path) ? (await xml(path))['network-security-config'] : undefined;
+  };
+  const release = configName ? await readConfig('main') : undefined;
+  const base = release?.['base-config'] ?? [];
+  const allowed = (release?.['domain-config'] ?? [])
+    .filter((d) => d.$?.cleartextTrafficPermitted === 'true')
+    .flatMap((d) => d.domain ?? [])
+    .map((d) => `${d.$?.includeSubdomains === 'true' ? '*.' : ''}${d._ ?? d}`.trim());
+  check(
+    `android release: cleartext refused except for media hosts [${hosts.join(', ')}]`,
+    application['android:usesCleartextTraffic'] !== 'true' &&
+      base.length === 1 &&
+      base[0].$?.cleartextTrafficPermitted === 'false' &&
+      allowed.length === hosts.length &&
+      hosts.every((host) => allowed.includes(host)),
+    configRef
+      ? `base-config ${JSON.stringify(base.map((b) => b.$))}, cleartext hosts [${allowed.join(', ')}]`
+      : 'no android:networkSecurityConfig on <application>',
+  );
+
+  // Source sets other than main that open cleartext (the template's debug variants, for the
+  // dev server) must be debug ones. Android ignores their usesCleartextTraffic once a network
+  // security config is set, so they then need an open config of their own.
+  const opened = [];
+  for (const sourceSet of readdirSync(src).filter((name) => name !== 'main')) {
+    const path = join(src, sourceSet, 'AndroidManifest.xml');
+    if (!existsSync(path)) continue;
+    const variant = (await xml(path)).manifest.application?.[0]?.$ ?? {};
+    if (variant['android:usesCleartextTraffic'] !== 'true') continue;
+    const config = configName ? await readConfig(sourceSet) : undefined;
+    opened.push({
+      sourceSet,
+      ok:
+        sourceSet.startsWith('debug') &&
+        (!configName || config?.['base-config']?.[0]?.$?.cleartextTrafficPermitted === 'true'),
+    });
+  }
+  check(
+    `android debug variants keep cleartext for the dev server (${opened.map((o) => o.sourceSet).join(', ')})`,
+    opened.every((o) => o.ok),
+    `not open, or not a debug variant: ${opened
+      .filter((o) => !o.ok)
+      .map((o) => o.sourceSet)
+      .join(', ')}`,
+  );
+
+  const overriding = libraries
+    .filter(({ manifest: library }) => {
+      const attributes = library.application?.[0]?.$ ?? {};
+      return 'android:networkSecurityConfig' in attributes;
+    })
+    .map((l) => l.name);
+  check(
+    'android manifest merge: no library sets a network security config',
+    overriding.length === 0,
+    overriding.join(', '),
+  );
 }
 
 async function checkIos(dir, bundleId) {
@@ -340,15 +434,62 @@ async function checkIos(dir, bundleId) {
     /FirebaseApp\.configure\(\)/.test(read(ios, `${project}/AppDelegate.swift`)),
     'no FirebaseApp.configure() in AppDelegate.swift',
   );
+  const podfile = read(ios, 'Podfile');
+  const podfileLines = podfile.split('\n');
+  const spmOff = podfileLines.findIndex((line) =>
+    /^\s*\$RNFirebaseDisableSPM\s*=\s*true\s*$/.test(line),
+  );
+  const firstTarget = podfileLines.findIndex((line) => /^\s*target\s/.test(line));
+  // firebase_spm.rb reads the flag while the pods are declared, so it must come before them.
+  check(
+    'ios Podfile takes Firebase from CocoaPods ($RNFirebaseDisableSPM = true before the targets)',
+    spmOff >= 0 && firstTarget > spmOff && !/\$RNFirebaseDisableSPM\s*=\s*false/.test(podfile),
+    spmOff < 0 ? 'no $RNFirebaseDisableSPM = true line' : 'set after the first target',
+  );
+
+  const ats = info.NSAppTransportSecurity ?? {};
+  const insecureExceptions = Object.entries(ats.NSExceptionDomains ?? {})
+    .filter(([, domain]) => domain.NSExceptionAllowsInsecureHTTPLoads === true)
+    .map(([name]) => name);
+  check(
+    'ios ATS: plain HTTP for media only (NSAllowsArbitraryLoadsForMedia, no arbitrary loads)',
+    ats.NSAllowsArbitraryLoadsForMedia === true &&
+      ats.NSAllowsArbitraryLoads !== true &&
+      ats.NSAllowsArbitraryLoadsInWebContent !== true &&
+      insecureExceptions.length === 0,
+    `NSAppTransportSecurity ${JSON.stringify(ats)}`,
+  );
+  const querySchemes = info.LSApplicationQueriesSchemes ?? [];
+  const unlisted = CAN_OPEN_SCHEMES.filter((scheme) => !querySchemes.includes(scheme));
+  check(
+    `ios LSApplicationQueriesSchemes lists ${CAN_OPEN_SCHEMES.join(', ')}`,
+    unlisted.length === 0,
+    `missing: ${unlisted.join(', ')}`,
+  );
+
   const podProps = JSON.parse(read(ios, 'Podfile.properties.json'));
   check(
     'ios Podfile uses static frameworks',
     podProps['ios.useFrameworks'] === 'static' &&
-      /use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]/.test(
-        read(ios, 'Podfile'),
-      ),
+      /use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]/.test(podfile),
     `ios.useFrameworks is ${JSON.stringify(podProps['ios.useFrameworks'])}`,
   );
+}
+
+/** The media hosts the build setting names, as the check expects them in the Android config. */
+function cleartextMediaHosts(exp) {
+  const entry = (exp.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withMediaCleartext',
+  );
+  const setting = entry?.[1]?.hosts ?? '';
+  return [
+    ...new Set(
+      setting
+        .toLowerCase()
+        .split(/[\s,]+/)
+        .filter(Boolean),
+    ),
+  ];
 }
 
 /** A generated file that is missing or unreadable is a failed check, not a crash. */
@@ -382,7 +523,9 @@ async function main() {
       `native check of ${exp.name} (${exp.android.package} / ${exp.ios.bundleIdentifier}) in ${dir}`,
     );
     if (prebuild(dir, 'android', firebaseFiles))
-      await guarded('android', () => checkAndroid(dir, exp.android.package));
+      await guarded('android', () =>
+        checkAndroid(dir, exp.android.package, cleartextMediaHosts(exp)),
+      );
     if (prebuild(dir, 'ios', firebaseFiles))
       await guarded('ios', () => checkIos(dir, exp.ios.bundleIdentifier));
     failed = results.some((r) => !r.ok);

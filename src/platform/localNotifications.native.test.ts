@@ -26,7 +26,8 @@ it('presents alert, sound and badge in the foreground, and asks for them on iOS 
 
 it('makes the channel with high importance, sound, vibration and badge, no lights — on Android only', async () => {
   await getLocalNotifications().createChannel(notificationChannel);
-  expect(mocked.setNotificationChannelAsync.mock.calls).toEqual(
+  // Strict: a `sound` key of any text would be looked up as a custom sound file.
+  expect(mocked.setNotificationChannelAsync.mock.calls).toStrictEqual(
     isAndroid
       ? [
           [
@@ -35,7 +36,6 @@ it('makes the channel with high importance, sound, vibration and badge, no light
               name: notificationChannel.name,
               description: notificationChannel.description,
               importance: 6,
-              sound: 'default',
               enableVibrate: true,
               showBadge: true,
               enableLights: false,

@@ -14,7 +14,8 @@ function channelInput(
     name: channel.name,
     description: channel.description,
     importance: Notifications.AndroidImportance.HIGH,
-    sound: 'default',
+    // No `sound` key: expo-notifications takes any text as a custom sound file, while an absent
+    // key gives the platform's default sound.
     enableVibrate: true,
     showBadge: true,
     enableLights: false,

@@ -1,0 +1,126 @@
+// Lets release builds play the plain-HTTP video addresses the content API may hand out, while
+// everything else stays HTTPS-only as far as each platform can tell the two apart.
+// iOS: ATS exempts media loaded by AVFoundation (NSAllowsArbitraryLoadsForMedia).
+// Android: cleartext cannot be allowed per kind of load, so a network security config allows it
+// for the named video hosts only; the variants the template already opens to cleartext (the
+// debug builds, which load JavaScript from the dev server) keep doing so.
+const fs = require('node:fs');
+const path = require('node:path');
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withInfoPlist,
+} = require('expo/config-plugins');
+
+const CONFIG_FILE = 'network_security_config';
+// A host name or IPv4 address; "*.example.com" also covers the subdomains of example.com.
+const HOST = /^(\*\.)?[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/;
+
+/**
+ * The hosts of a comma- or space-separated setting, lower-cased and without repeats.
+ * Anything that is not a host name fails the build rather than the player.
+ * @param {string | undefined} setting
+ * @returns {string[]}
+ */
+function parseHosts(setting) {
+  const hosts = [
+    ...new Set(
+      (setting ?? '')
+        .split(/[\s,]+/)
+        .filter(Boolean)
+        .map((host) => host.toLowerCase()),
+    ),
+  ];
+  const invalid = hosts.filter((host) => !HOST.test(host));
+  if (invalid.length > 0)
+    throw new Error(`Cleartext media hosts must be host names, not: ${invalid.join(', ')}`);
+  return hosts;
+}
+
+function domainElement(host) {
+  const subdomains = host.startsWith('*.');
+  const name = subdomains ? host.slice(2) : host;
+  return `    <domain includeSubdomains="${subdomains}">${name}</domain>`;
+}
+
+/** The release policy: no cleartext except for `hosts`. */
+function releaseNetworkSecurityConfig(hosts) {
+  const lines = [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<network-security-config>',
+    '  <base-config cleartextTrafficPermitted="false" />',
+  ];
+  if (hosts.length > 0) {
+    lines.push(
+      '  <domain-config cleartextTrafficPermitted="true">',
+      ...hosts.map(domainElement),
+      '  </domain-config>',
+    );
+  }
+  lines.push('</network-security-config>', '');
+  return lines.join('\n');
+}
+
+// A network security config makes Android ignore android:usesCleartextTraffic, which is how the
+// template opens its debug variants to the dev server: those variants get this one instead.
+const OPEN_NETWORK_SECURITY_CONFIG = [
+  '<?xml version="1.0" encoding="utf-8"?>',
+  '<network-security-config>',
+  '  <base-config cleartextTrafficPermitted="true" />',
+  '</network-security-config>',
+  '',
+].join('\n');
+
+/** Source sets (besides main) whose manifest turns cleartext on, e.g. debug. */
+function cleartextSourceSets(appSrc) {
+  return fs
+    .readdirSync(appSrc, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'main')
+    .map((entry) => entry.name)
+    .filter((name) => {
+      const manifest = path.join(appSrc, name, 'AndroidManifest.xml');
+      return (
+        fs.existsSync(manifest) &&
+        /android:usesCleartextTraffic="true"/.test(fs.readFileSync(manifest, 'utf8'))
+      );
+    });
+}
+
+function writeConfig(appSrc, sourceSet, text) {
+  const dir = path.join(appSrc, sourceSet, 'res', 'xml');
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, `${CONFIG_FILE}.xml`), text);
+}
+
+/**
+ * @param {import('expo/config').ExpoConfig} config
+ * @param {{ hosts?: string }} props the hosts allowed plain HTTP on Android, comma-separated
+ */
+function withMediaCleartext(config, { hosts } = {}) {
+  const androidHosts = parseHosts(hosts);
+  config = withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['android:networkSecurityConfig'] = `@xml/${CONFIG_FILE}`;
+    return mod;
+  });
+  config = withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const appSrc = path.join(mod.modRequest.platformProjectRoot, 'app', 'src');
+      writeConfig(appSrc, 'main', releaseNetworkSecurityConfig(androidHosts));
+      for (const sourceSet of cleartextSourceSets(appSrc))
+        writeConfig(appSrc, sourceSet, OPEN_NETWORK_SECURITY_CONFIG);
+      return mod;
+    },
+  ]);
+  return withInfoPlist(config, (mod) => {
+    const ats = mod.modResults.NSAppTransportSecurity ?? {};
+    mod.modResults.NSAppTransportSecurity = { ...ats, NSAllowsArbitraryLoadsForMedia: true };
+    return mod;
+  });
+}
+
+module.exports = withMediaCleartext;
+module.exports.parseHosts = parseHosts;
+module.exports.releaseNetworkSecurityConfig = releaseNetworkSecurityConfig;
