@@ -1,6 +1,6 @@
 import { getLocalNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/pushMessaging.d';
-import { debugLog, errorText } from '../util/debugLog';
+import { debugLog, logError } from '../util/debugLog';
 import { showNotification } from '../util/localNotification';
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -27,7 +27,7 @@ function handleMessage(logPrefix: string, message: PushMessage): Promise<void> {
     return Promise.resolve();
   }
   showNotification(getLocalNotifications(), notification['title'], notification['body']).catch(
-    (error: unknown) => debugLog(logPrefix + errorText(error)),
+    (error: unknown) => logError(error, logPrefix),
   );
   return Promise.resolve();
 }

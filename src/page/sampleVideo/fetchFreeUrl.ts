@@ -1,6 +1,6 @@
 import type { APIHelper } from '../../db/api/apiHelper';
 import type { SiteInfo } from '../../models/siteInfo';
-import { debugLog, errorText } from '../../util/debugLog';
+import { logError } from '../../util/debugLog';
 
 /**
  * Asks the content API for a free lecture's mobile video address. Yields the first
@@ -18,7 +18,7 @@ export async function fetchFreeUrl(
     );
     return mobileUrlOf(answer);
   } catch (error) {
-    debugLog(errorText(error));
+    logError(error);
     return '';
   }
 }
