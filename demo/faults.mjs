@@ -1,5 +1,7 @@
 // Fault mode of the demo server: turns the answer an endpoint would give into a broken one,
-// so the app can be watched coping with a misbehaving content API.
+// so the app can be watched coping with a misbehaving (or hostile) content API.
+import { Buffer } from 'node:buffer';
+import { gzipSync } from 'node:zlib';
 
 export const endpointNames = [
   'slide',
@@ -21,7 +23,23 @@ export const faultKinds = [
   'koreanNoCharset',
   'stall',
   'refused',
+  'oversized',
+  'oversizedStream',
+  'gzipBomb',
+  'crossOriginRedirect',
+  'sameOriginRedirect',
+  'manyRecords',
+  'longTexts',
 ];
+
+/** Query member that marks a request a fault redirected: it is answered without faults. */
+export const redirectedMark = 'faultRedirected';
+
+// Past the app's 4 MiB limit per answer; the bomb packs about 64 KB on the wire.
+const oversizedBytes = 6 * 1024 * 1024;
+const bombBytes = 64 * 1024 * 1024;
+const manyCount = 10_000;
+const longTextBytes = 1024 * 1024;
 
 /** The fault mode's name for a content API request (path after "/test/api"), if it has one. */
 export function endpointName(apiPath, query) {
@@ -68,6 +86,68 @@ function withBadElement(list, key) {
   );
 }
 
+// The member of each endpoint's records that `longTexts` makes 1 MB long: the text the
+// screens show most of (slides and video addresses: their address).
+const longMembers = {
+  slide: 'imageurl',
+  best: 'title',
+  free: 'title',
+  review: 'memo',
+  catalogue: 'title',
+  event: 'subject',
+  notice: 'subject',
+  freeUrl: 'mobileurl',
+};
+
+/** `count` records cycled from `list`, each with an id of its own where records have one. */
+function manyRecords(list, idMember, count = manyCount) {
+  if (list.length === 0) return list;
+  const hasId = list.some((record) => Object.hasOwn(record, idMember));
+  return Array.from({ length: count }, (_, index) => {
+    const record = list[index % list.length];
+    return hasId ? { ...record, [idMember]: String(index + 1) } : record;
+  });
+}
+
+/** Korean prose (with spaces, so it wraps) of about `bytes` bytes in UTF-8. */
+function longText(bytes = longTextBytes) {
+  const sentence = '아주 긴 글이 끝없이 이어집니다. ';
+  return sentence.repeat(Math.ceil(bytes / Buffer.byteLength(sentence)));
+}
+
+/** The list with its first record's shown text 1 MB long. */
+function withLongText(list, member) {
+  const first = list[0] ?? {};
+  return [{ ...first, [member]: longText() }, ...list.slice(1)];
+}
+
+/** Valid JSON of the list followed by `bytes` spaces. */
+const padded = (json, bytes) => JSON.stringify(json) + ' '.repeat(bytes);
+
+// Packing 64 MB takes a moment; the same answer is packed once.
+const bombs = new Map();
+function gzipBomb(json) {
+  const text = JSON.stringify(json);
+  if (!bombs.has(text)) bombs.set(text, gzipSync(padded(json, bombBytes), { level: 9 }));
+  return bombs.get(text);
+}
+
+/** `path` (with its query) marked as redirected, on `origin` when given. */
+function redirectedPath(path, origin = '') {
+  const url = new URL(path, 'http://demo.invalid');
+  url.searchParams.set(redirectedMark, '1');
+  return origin + url.pathname + url.search;
+}
+
+/** The same server under its other loopback name: another origin for the browser. */
+function otherOrigin(host) {
+  const [name, port] = host.split(':');
+  const other = name === 'localhost' ? '127.0.0.1' : 'localhost';
+  return `http://${other}${port === undefined ? '' : `:${port}`}`;
+}
+
+const jsonType = 'application/json; charset=utf-8';
+
 const errorPage =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
   '<body><h1>Internal Server Error</h1></body></html>';
@@ -75,9 +155,11 @@ const errorPage =
 /**
  * Rewrites the description of a normal answer (`{ status, json }`) of `endpoint` into the
  * answer of fault `kind`. `contentType` + `body` are sent as they are; `stall` sends the
- * headers and the first byte only; `refused` closes the connection without an answer.
+ * headers and the first byte only; `refused` closes the connection without an answer;
+ * `chunked` sends the body without a length. `request` ({ path, host }) is the request
+ * answered, for the redirects.
  */
-export function withFault(kind, endpoint, { json }) {
+export function withFault(kind, endpoint, { json }, request = { path: '/', host: '' }) {
   switch (kind) {
     case 'html500':
       return { status: 500, html: errorPage };
@@ -88,16 +170,44 @@ export function withFault(kind, endpoint, { json }) {
     case 'badElement':
       return { status: 200, json: withBadElement(json, badMembers[endpoint]) };
     case 'empty':
-      return { status: 200, contentType: 'application/json; charset=utf-8', body: '' };
+      return { status: 200, contentType: jsonType, body: '' };
     case 'koreanNoCharset':
       return { status: 200, contentType: 'application/json', body: JSON.stringify(json) };
     case 'stall':
       return { status: 200, json, stall: true };
     case 'refused':
       return { refused: true };
+    case 'oversized':
+      return { status: 200, contentType: jsonType, body: padded(json, oversizedBytes) };
+    case 'oversizedStream':
+      return {
+        status: 200,
+        contentType: jsonType,
+        body: padded(json, oversizedBytes),
+        chunked: true,
+      };
+    case 'gzipBomb':
+      return {
+        status: 200,
+        contentType: jsonType,
+        body: gzipBomb(json),
+        headers: { 'Content-Encoding': 'gzip' },
+      };
+    case 'crossOriginRedirect':
+      return redirect(redirectedPath(request.path, otherOrigin(request.host)));
+    case 'sameOriginRedirect':
+      return redirect(redirectedPath(request.path));
+    case 'manyRecords':
+      return { status: 200, json: manyRecords(json, badMembers[endpoint]) };
+    case 'longTexts':
+      return { status: 200, json: withLongText(json, longMembers[endpoint]) };
     default:
       throw new Error(`unknown fault kind: ${kind}`);
   }
+}
+
+function redirect(location) {
+  return { status: 302, headers: { Location: location }, text: 'Moved' };
 }
 
 /** Checks a fault table ({ endpoint: kind }) and returns a frozen copy. */
@@ -142,8 +252,11 @@ export function createFaults(initial = {}) {
     apply(request, endpoint, description) {
       const origin = request.headers.origin;
       const table = (origin !== undefined && byOrigin.get(origin)) || everywhere;
-      const kind = endpoint === undefined ? undefined : table[endpoint];
-      return kind === undefined ? description : withFault(kind, endpoint, description);
+      const path = request.url ?? '/';
+      const redirected = new URL(path, 'http://demo.invalid').searchParams.has(redirectedMark);
+      const kind = endpoint === undefined || redirected ? undefined : table[endpoint];
+      if (kind === undefined) return description;
+      return withFault(kind, endpoint, description, { path, host: request.headers.host ?? '' });
     },
   };
 }

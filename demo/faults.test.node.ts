@@ -1,8 +1,9 @@
 // The demo server's fault mode as its command line runs it: what each fault kind puts on
 // the wire, faults changed while it runs, and faults kept to the requests of one origin.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 let server: ChildProcess;
 let base: string;
@@ -52,6 +53,8 @@ async function typeFaults(line: string): Promise<void> {
 interface Answer {
   status: number;
   contentType: string | undefined;
+  headers: IncomingHttpHeaders;
+  /** The bytes as sent (never unpacked). */
   body: Buffer;
 }
 
@@ -61,10 +64,17 @@ interface Answer {
  */
 function get(
   apiPath: string,
+  options: { origin?: string; waitMs?: number } = {},
+): Promise<Omit<Answer, 'body'> & { body: Buffer | undefined }> {
+  return getAt(`${base}/test/api${apiPath}`, options);
+}
+
+function getAt(
+  url: string,
   { origin, waitMs }: { origin?: string; waitMs?: number } = {},
 ): Promise<Omit<Answer, 'body'> & { body: Buffer | undefined }> {
   return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(`${base}/test/api${apiPath}`, {
+    const outgoing = httpRequest(url, {
       headers: origin === undefined ? {} : { Origin: origin },
     });
     outgoing.on('error', reject);
@@ -73,6 +83,7 @@ function get(
       const head = {
         status: response.statusCode ?? 0,
         contentType: response.headers['content-type'],
+        headers: response.headers,
       };
       const timer =
         waitMs === undefined
@@ -160,6 +171,70 @@ describe('fault kinds on the wire', () => {
 
   test('refused: the connection closes without an answer', async () => {
     await expect(get(paths.freeUrl)).rejects.toThrow(/socket hang up/);
+  });
+});
+
+describe('hostile answers on the wire', () => {
+  const limit = 4 * 1024 * 1024;
+  const normal = (apiPath: string) => getJson(apiPath, normalOrigin);
+  const parsed = (body: Buffer | undefined) => JSON.parse(body?.toString('utf8') ?? '');
+
+  beforeAll(() =>
+    typeFaults(
+      'slide=oversized,best=oversizedStream,free=gzipBomb,review=crossOriginRedirect,' +
+        'catalogue=sameOriginRedirect,event=manyRecords,notice=longTexts',
+    ),
+  );
+
+  test.each([
+    ['oversized: declares its length', paths.slide, true],
+    ['oversizedStream: no declared length', paths.best, false],
+  ])('%s; valid JSON of the normal list past 4 MiB', async (_, apiPath, declared) => {
+    const answer = await get(apiPath);
+    expect(answer.body?.length).toBeGreaterThan(limit);
+    expect(answer.headers['content-length']).toBe(
+      declared ? String(answer.body?.length) : undefined,
+    );
+    expect(parsed(answer.body)).toEqual(await normal(apiPath));
+  });
+
+  test('gzipBomb: a small packed body that unpacks to the normal list past 4 MiB', async () => {
+    const answer = await get(paths.free);
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(answer.body?.length).toBeLessThan(256 * 1024);
+    const unpacked = gunzipSync(answer.body ?? Buffer.alloc(0));
+    expect(unpacked.length).toBeGreaterThan(limit);
+    expect(parsed(unpacked)).toEqual(await normal(paths.free));
+  });
+
+  test.each([
+    ['crossOriginRedirect', paths.review, 'http://localhost:'],
+    ['sameOriginRedirect', paths.catalogue, '/test/api/'],
+  ])('%s: a 302 to an address that answers normally', async (_, apiPath, start) => {
+    const answer = await get(apiPath);
+    const location = String(answer.headers.location);
+    expect([answer.status, location.startsWith(start)]).toEqual([302, true]);
+    const target = new URL(location, base);
+    expect(target.port).toBe(new URL(base).port);
+    expect(parsed((await getAt(target.href)).body)).toEqual(await normal(apiPath));
+  });
+
+  test('manyRecords: 10,000 events cycled from the normal ones, each with its own id', async () => {
+    const events = (await getJson(paths.event)) as Record<string, unknown>[];
+    const model = (await normal(paths.event)) as Record<string, unknown>[];
+    expect(events).toHaveLength(10_000);
+    expect(new Set(events.map((event) => event['uid'])).size).toBe(10_000);
+    expect(events[model.length + 1]).toEqual({ ...model[1], uid: String(model.length + 2) });
+  });
+
+  test('longTexts: the first notice has a 1 MB subject, the rest are normal', async () => {
+    const answer = await get(paths.notice);
+    const [first, ...rest] = parsed(answer.body) as Record<string, unknown>[];
+    const [model, ...normalRest] = (await normal(paths.notice)) as Record<string, unknown>[];
+    expect(Buffer.byteLength(String(first?.['subject']))).toBeGreaterThanOrEqual(1024 * 1024);
+    expect({ ...first, subject: model?.['subject'] }).toEqual(model);
+    expect(rest).toEqual(normalRest);
+    expect(answer.body?.length).toBeLessThan(limit);
   });
 });
 

@@ -86,14 +86,35 @@ function write(response, description) {
   response.writeHead(status, {
     ...common,
     'Content-Type': type,
-    'Content-Length': Buffer.byteLength(body),
+    ...(description.chunked ? {} : { 'Content-Length': Buffer.byteLength(body) }),
   });
+  if (description.chunked) {
+    writeInChunks(response, Buffer.from(body));
+    return;
+  }
   if (description.stall) {
     // Headers and one byte go out; the rest never comes.
     response.write(body.slice(0, 1));
     return;
   }
   response.end(body);
+}
+
+/** Sends `body` in pieces as the client takes them, so a client that stops reading stops it. */
+function writeInChunks(response, body, size = 64 * 1024) {
+  let offset = 0;
+  const next = () => {
+    while (offset < body.length) {
+      const piece = body.subarray(offset, offset + size);
+      offset += size;
+      if (!response.write(piece)) {
+        response.once('drain', next);
+        return;
+      }
+    }
+    response.end();
+  };
+  next();
 }
 
 /**

@@ -1,6 +1,6 @@
 // The app against a misbehaving content API: every start-up endpoint with every fault kind
-// of the demo server's fault mode, a failing next catalogue page, and a stalled video
-// address. One export, one demo server and one browser serve it all; pages run side by
+// of the demo server's fault mode (hostile sizes among them), a failing next catalogue
+// page, and a stalled video address. One export, one demo server and one browser serve it all; pages run side by
 // side in "lanes", each loading the app from its own origin so the server can give each
 // lane its own faults (stalls take the app's full 10 s, so they run in parallel).
 import assert from 'node:assert/strict';
@@ -21,7 +21,7 @@ const costNotice = '※ 데이터비용이 발생할 수 있으니 Wifi를 확�
 let app;
 let lanes;
 before(async () => {
-  app = await startApp({ port: 18091 });
+  app = await startApp({ port: Number(process.env.E2E_DEMO_PORT ?? 18091) });
   lanes = new LanePool(await Promise.all(Array.from({ length: laneCount }, () => openLane(app))));
 });
 after(async () => {
@@ -115,7 +115,7 @@ class LanePool {
  * time start-up took and a check that no page error happened and that nothing but the
  * browser's notes of failed requests to faulted endpoints reached the console as errors.
  */
-async function startLane(lane, faults) {
+async function startLane(lane, faults, { shellTimeoutMs = 60_000 } = {}) {
   lane.faulted.clear();
   lane.setFaults(faults);
   await lane.page.goto('about:blank');
@@ -123,7 +123,7 @@ async function startLane(lane, faults) {
   const [pageErrorsBefore, consoleErrorsBefore] = [pageErrors.length, lane.consoleErrors.length];
   const started = Date.now();
   await lane.page.goto(`${lane.origin}/`);
-  await lane.page.getByRole('button', { name: 'MY' }).waitFor({ timeout: 60_000 });
+  await lane.page.getByRole('button', { name: 'MY' }).waitFor({ timeout: shellTimeoutMs });
   const startupMs = Date.now() - started;
 
   const isFaultNote = ({ text, url }) => {
@@ -234,8 +234,19 @@ const [eventSubjects, noticeSubjects] = [events, notices].map((posts) =>
 
 // A failed request of the notices keeps the board as it was (both lists absent after a
 // fresh start); notices that arrive but do not convert still leave the new events.
-const requestFailures = new Set(['html500', 'empty', 'stall', 'refused']);
-const shownAnyway = new Set(['json500', 'koreanNoCharset']);
+const requestFailures = new Set([
+  'html500',
+  'empty',
+  'stall',
+  'refused',
+  'oversized',
+  'oversizedStream',
+  'gzipBomb',
+  'crossOriginRedirect',
+]);
+const shownAnyway = new Set(['json500', 'koreanNoCharset', 'sameOriginRedirect']);
+// Content the app must show without freezing: checked for a working app, not for counts.
+const sizeKinds = ['manyRecords', 'longTexts'];
 
 /** The sections a fault of `endpoint` leaves empty after start-up. */
 function emptiedBy(endpoint, kind) {
@@ -262,7 +273,8 @@ function expectedSections(emptied) {
 }
 
 // Stalls first: they take longest, so they should all be under way at once.
-const matrix = [...faultKinds]
+const matrix = faultKinds
+  .filter((kind) => !sizeKinds.includes(kind))
   .sort((a, b) => (b === 'stall') - (a === 'stall'))
   .flatMap((kind) => startupEndpoints.map((endpoint) => [endpoint, kind]));
 
@@ -286,6 +298,38 @@ describe('start-up with one faulty endpoint', { concurrency: laneCount }, () => 
           await readSections(lane.page),
           expectedSections(emptiedBy(endpoint, kind)),
         );
+        assertNoErrors();
+      }));
+  }
+});
+
+/** Goes through every tab and back HOME, each showing its first content. */
+async function switchTabs(page, timeout) {
+  const landmarks = [
+    ['무료강의', page.getByText('실시간 인기 무료 강의! 지금 체험하세요.')],
+    ['강의목록', page.getByPlaceholder('강의를 검색해보세요.')],
+    ['HOME', page.getByText('인기강좌 5')],
+  ];
+  for (const [name, landmark] of landmarks) {
+    await tab(page, name).click({ timeout });
+    await landmark.waitFor({ timeout });
+  }
+}
+
+// Huge content takes a freezing app minutes, and one such page can take gigabytes: one at a
+// time, with waits far beyond a normal start. Speed is the benchmark's business.
+describe('start-up with huge content', { concurrency: 1 }, () => {
+  const generousMs = 240_000;
+  const cases = sizeKinds.flatMap((kind) => [
+    ...startupEndpoints.map((endpoint) => [endpoint, { [endpoint]: kind }]),
+    ['every endpoint', Object.fromEntries(startupEndpoints.map((endpoint) => [endpoint, kind]))],
+  ]);
+  for (const [name, faults] of cases) {
+    test(`${name} × ${Object.values(faults)[0]}: the shell appears and the tabs switch`, () =>
+      lanes.use(async (lane) => {
+        const { assertNoErrors } = await startLane(lane, faults, { shellTimeoutMs: generousMs });
+        await lane.page.getByText('인기강좌 5').waitFor({ timeout: generousMs });
+        await switchTabs(lane.page, generousMs);
         assertNoErrors();
       }));
   }

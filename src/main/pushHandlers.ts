@@ -1,7 +1,7 @@
 import { isJsonObject, readText } from '../models/jsonFields';
 import type { LocalNotifications } from '../platform/localNotifications.d';
 import type { PushMessage } from '../platform/pushMessaging.d';
-import { debugLog, errorText } from '../util/debugLog';
+import { debugLog, logError } from '../util/debugLog';
 import { showNotification } from '../util/showNotification';
 
 function textForm(message: PushMessage): string {
@@ -29,10 +29,10 @@ function handleMessage(
   }
   try {
     showNotification(client, readText(notification, 'title'), readText(notification, 'body')).catch(
-      (error: unknown) => debugLog(logPrefix + errorText(error)),
+      (error: unknown) => logError(error, logPrefix),
     );
   } catch (error) {
-    debugLog(logPrefix + errorText(error));
+    logError(error, logPrefix);
   }
   return Promise.resolve();
 }

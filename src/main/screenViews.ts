@@ -1,5 +1,5 @@
 import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
-import { debugLog, errorText } from '../util/debugLog';
+import { logError } from '../util/debugLog';
 
 /**
  * Only the shell's route carries a screen name ("/"); the app's own pushed screens
@@ -22,8 +22,6 @@ export function createScreenViewReporter(
     lastRouteKey = route.key;
     const screenName = screenNameOf(route.name);
     if (screenName === undefined) return;
-    analytics
-      .logScreenView(screenName)
-      .catch((error: unknown) => debugLog(`[analytics] ${errorText(error)}`));
+    analytics.logScreenView(screenName).catch((error: unknown) => logError(error, '[analytics] '));
   };
 }

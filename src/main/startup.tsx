@@ -11,7 +11,7 @@ import { SiteInfoProvider } from '../providers/siteInfoProvider';
 import { SiteInfo } from '../models/siteInfo';
 import type { LocalNotifications } from '../platform/localNotifications.d';
 import type { PushMessaging } from '../platform/pushMessaging.d';
-import { debugLog, errorText } from '../util/debugLog';
+import { logError } from '../util/debugLog';
 import { createNotificationChannel } from '../util/showNotification';
 import { MyApp } from './MyApp';
 import { foregroundMessageHandler } from './pushHandlers';
@@ -56,7 +56,7 @@ async function step(name: string, action: () => Promise<void> | void): Promise<v
   try {
     await action();
   } catch (error) {
-    debugLog(`[main] ${name} failed: ${errorText(error)}`);
+    logError(error, `[main] ${name} failed: `);
   }
 }
 
@@ -70,7 +70,7 @@ async function fetchInitialContent(stores: AppStores): Promise<void> {
     await stores.lectureList.fetchLectureList(true, '');
     await stores.board.fetchEventNoticeList();
   } catch (error) {
-    debugLog(errorText(error));
+    logError(error);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Board } from '../models/board';
 import { listFromJson } from '../models/jsonFields';
-import { debugLog, errorText } from '../util/debugLog';
+import { logError } from '../util/debugLog';
 
 import { MainProvider } from './mainProvider';
 
@@ -22,7 +22,7 @@ export class BoardProvider extends MainProvider {
       this.setNoticeList(listFromJson(notices, Board.fromJson));
       this.notifyListeners();
     } catch (error) {
-      debugLog(errorText(error));
+      logError(error);
     }
   }
 

@@ -3,7 +3,7 @@ import { percentEncode } from '../db/api/percentEncode';
 import { listFromJson } from '../models/jsonFields';
 import { Lecture } from '../models/lecture';
 import type { SiteInfo } from '../models/siteInfo';
-import { debugLog, errorText } from '../util/debugLog';
+import { logError } from '../util/debugLog';
 
 import { ChangeNotifier } from './changeNotifier';
 
@@ -48,7 +48,7 @@ export class LectureListProvider extends ChangeNotifier {
       this.setHasMore(page.length >= PAGE_SIZE);
       this.setIsLoading(false);
     } catch (error) {
-      debugLog(errorText(error));
+      logError(error);
       this.setIsLoading(false);
     }
   }

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../db/api/apiHelper';
 import { listFromJson } from '../models/jsonFields';
-import { debugLog, errorText } from '../util/debugLog';
+import { logError } from '../util/debugLog';
 
 /**
  * The fetch of a single-list store: request `path`, convert the whole answer, and hand the
@@ -15,6 +15,6 @@ export async function replaceList<T>(
   try {
     store(listFromJson(await apiHelper.requestGet(path), fromJson));
   } catch (error) {
-    debugLog(errorText(error));
+    logError(error);
   }
 }

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../db/api/apiHelper';
 import type { SiteInfo } from '../models/siteInfo';
-import { debugLog, errorText } from '../util/debugLog';
+import { logError } from '../util/debugLog';
 import { openLink } from '../util/openLink';
 
 import { MainProvider } from './mainProvider';
@@ -71,7 +71,7 @@ export class SiteInfoProvider extends MainProvider {
 
   private handOver(url: string): Promise<void> {
     // Not awaited; a failing launcher query is only logged.
-    this.open(url).catch((error: unknown) => debugLog(errorText(error)));
+    this.open(url).catch((error: unknown) => logError(error));
     return Promise.resolve();
   }
 }

@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { AppIcon } from '../common/AppIcon';
 import { config } from '../../config';
-import { debugLog, errorText } from '../../util/debugLog';
+import { logError } from '../../util/debugLog';
 import { _launchCaller } from './launchCaller';
 
 /** The customer-centre number and a button that dials it. */
@@ -19,9 +19,7 @@ export function Call() {
         accessibilityRole="button"
         accessibilityLabel="고객센터 전화걸기"
         // Nobody waits for the call; a device that cannot dial only leaves a log line.
-        onPress={() =>
-          void _launchCaller(number).catch((error: unknown) => debugLog(errorText(error)))
-        }
+        onPress={() => void _launchCaller(number).catch((error: unknown) => logError(error))}
       />
     </View>
   );

@@ -1,9 +1,9 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { debugLog, errorText } from '../../util/debugLog';
+import { logError } from '../../util/debugLog';
 
-const logFailure = (error: unknown) => debugLog(errorText(error));
+const logFailure = (error: unknown) => logError(error);
 
 /**
  * Keeps the screen on from mount until `release()` or unmount, whichever comes first.

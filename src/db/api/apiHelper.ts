@@ -2,11 +2,15 @@ import { config } from '../../config';
 
 import { ApiError } from './apiError';
 import { bodyText } from './bodyText';
+import { readLimitedBody } from './limitedBody';
 import { percentEncode } from './percentEncode';
+import { sameOriginFetch } from './sameOriginFetch';
 
 export interface APIHelperOptions {
   baseUrl?: string;
   timeoutMs?: number;
+  /** Largest body accepted, counted after decompression. */
+  maxBodyBytes?: number;
 }
 
 /** Anything that answers content requests like `APIHelper`; stores take one so tests can fake it. */
@@ -14,6 +18,8 @@ export type ApiClient = Pick<APIHelper, 'requestGet'>;
 
 const API_ROOT = '/test/api';
 const DEFAULT_TIMEOUT_MS = 10000;
+// The largest sane answer, a long list of reviews with their memos, is a few hundred KB.
+const DEFAULT_MAX_BODY_BYTES = 4 * 1024 * 1024;
 
 // Printable ASCII except the few characters that may never stand in a URL. "%" stays,
 // so escapes the caller already wrote go out unchanged.
@@ -23,15 +29,18 @@ const URL_SAFE = /^[!#-;=?-[\]_a-z~]$/;
 export class APIHelper {
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
+  private readonly maxBodyBytes: number;
 
   constructor(options: APIHelperOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   }
 
   /**
    * GETs `path` (with its query) under the API root and parses the body as JSON, whatever
-   * the status code. One deadline covers the whole response, body included.
+   * the status code. One deadline covers the whole response, body included; the body has a
+   * size limit and redirects may not leave the API's origin.
    */
   async requestGet(path: string): Promise<unknown> {
     const url = percentEncode(this.baseUrl + API_ROOT + path, URL_SAFE);
@@ -50,25 +59,30 @@ export class APIHelper {
       }, this.timeoutMs);
     });
     try {
-      return await Promise.race([fetchBytes(url, controller.signal), deadline]);
+      return await Promise.race([this.fetchBytes(url, controller.signal), deadline]);
+    } catch (error) {
+      // Drops the connection of a refused body too, not only of a late one.
+      controller.abort();
+      throw error;
     } finally {
       clearTimeout(timer);
     }
   }
-}
 
-async function fetchBytes(
-  url: string,
-  signal: AbortSignal,
-): Promise<{ bytes: Uint8Array; contentType: string | null }> {
-  try {
-    const response = await fetch(url, { signal });
-    const body = await response.arrayBuffer();
-    return { bytes: new Uint8Array(body), contentType: response.headers.get('content-type') };
-  } catch (error) {
-    // Devices reject an aborted fetch with a plain Error, so the signal tells a time-out.
-    if (signal.aborted) throw new ApiError('timeout', `Request abandoned: ${url}`);
-    throw new ApiError('network', `Request failed: ${url}: ${String(error)}`);
+  private async fetchBytes(
+    url: string,
+    signal: AbortSignal,
+  ): Promise<{ bytes: Uint8Array; contentType: string | null }> {
+    try {
+      const response = await sameOriginFetch(url, signal);
+      const bytes = await readLimitedBody(response, this.maxBodyBytes, url);
+      return { bytes, contentType: response.headers.get('content-type') };
+    } catch (error) {
+      if (error instanceof ApiError) throw error;
+      // Devices reject an aborted fetch with a plain Error, so the signal tells a time-out.
+      if (signal.aborted) throw new ApiError('timeout', `Request abandoned: ${url}`);
+      throw new ApiError('network', `Request failed: ${url}: ${String(error)}`);
+    }
   }
 }
 

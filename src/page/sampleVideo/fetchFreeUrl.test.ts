@@ -1,7 +1,6 @@
 import { ApiError } from '../../db/api/apiError';
 import { APIHelper } from '../../db/api/apiHelper';
 import { SiteInfo } from '../../models/siteInfo';
-import * as log from '../../util/debugLog';
 import { fetchFreeUrl, isVideoAddress } from './fetchFreeUrl';
 
 const siteInfo = new SiteInfo('https://portal.example', 'quor');
@@ -12,7 +11,7 @@ function answering(answer: unknown) {
 
 let logLines: jest.SpyInstance;
 beforeEach(() => {
-  logLines = jest.spyOn(log, 'debugLog').mockImplementation(() => undefined);
+  logLines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

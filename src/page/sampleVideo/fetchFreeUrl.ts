@@ -2,7 +2,7 @@ import type { APIHelper } from '../../db/api/apiHelper';
 import { FormatError } from '../../models/formatError';
 import { asJsonObject, readText } from '../../models/jsonFields';
 import type { SiteInfo } from '../../models/siteInfo';
-import { debugLog, errorText } from '../../util/debugLog';
+import { logError } from '../../util/debugLog';
 
 /**
  * Asks the content API for a free lecture's mobile video address. Yields the first
@@ -20,7 +20,7 @@ export async function fetchFreeUrl(
     );
     return mobileUrlOf(answer);
   } catch (error) {
-    debugLog(errorText(error));
+    logError(error);
     return '';
   }
 }
