@@ -66,6 +66,7 @@ beforeEach(() => {
   for (const key of Object.keys(mounts)) delete mounts[key];
   backHandlers = [];
   jest.clearAllMocks();
+  analytics.logScreenView.mockResolvedValue(undefined);
 });
 
 const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
@@ -76,6 +77,22 @@ it('starts on HOME and reports the shell as "/"', async () => {
   expect(screen.getByText('HomePage')).toBeTruthy();
   expect(screen.queryByText('SampleVideoPage')).toBeNull();
   expect(analytics.logScreenView.mock.calls).toEqual([['/']]);
+});
+
+it('keeps the shell up when the analytics client throws at once', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  analytics.logScreenView.mockImplementation(() => {
+    throw new Error('No Firebase App');
+  });
+  await renderApp();
+  fireEvent.press(screen.getByRole('button', { name: 'MY' }));
+  pressSystemBack();
+  expect(await screen.findByText('HomePage')).toBeTruthy();
+  expect(log.mock.calls).toEqual([
+    ['[analytics] Error: No Firebase App'],
+    ['[analytics] Error: No Firebase App'],
+  ]);
+  log.mockRestore();
 });
 
 it('shows only the chosen tab and rebuilds a page when its tab is chosen again', async () => {

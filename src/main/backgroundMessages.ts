@@ -1,4 +1,5 @@
 import type { PushMessaging } from '../platform/pushMessaging.d';
+import { debugLog, errorText } from '../util/debugLog';
 import { onBackgroundMessageHandler } from './pushHandlers';
 
 /**
@@ -6,5 +7,12 @@ import { onBackgroundMessageHandler } from './pushHandlers';
  * load, before the root component is registered. No other platform gets one.
  */
 export function registerBackgroundMessageHandler(os: string, messaging: PushMessaging): void {
-  if (os === 'android') messaging.setBackgroundMessageHandler(onBackgroundMessageHandler);
+  if (os !== 'android') return;
+  // This runs while the entry file is evaluated: a throw here (no default Firebase app)
+  // would stop the root component from ever being registered.
+  try {
+    messaging.setBackgroundMessageHandler(onBackgroundMessageHandler);
+  } catch (error) {
+    debugLog(`[onBackgroundMessageHandler] set-up failed: ${errorText(error)}`);
+  }
 }

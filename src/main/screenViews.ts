@@ -22,8 +22,13 @@ export function createScreenViewReporter(
     lastRouteKey = route.key;
     const screenName = screenNameOf(route.name);
     if (screenName === undefined) return;
-    analytics
-      .logScreenView(screenName)
-      .catch((error: unknown) => debugLog(`[analytics] ${errorText(error)}`));
+    const logError = (error: unknown) => debugLog(`[analytics] ${errorText(error)}`);
+    // A client may throw at once (no default app, bad parameters) as well as reject; either
+    // must stay out of the navigation container's callbacks.
+    try {
+      analytics.logScreenView(screenName).catch(logError);
+    } catch (error) {
+      logError(error);
+    }
   };
 }

@@ -21,6 +21,10 @@ function channelInput(
   };
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
 /**
  * On iOS, Firebase hands remote notifications to this handler too. Our own local copy of a
  * push is what the user sees, so the remote one is not presented (it would show twice).
@@ -28,7 +32,8 @@ function channelInput(
 function foregroundPresentation(
   notification: Notifications.Notification,
 ): Notifications.NotificationBehavior {
-  const show = notification?.request?.trigger?.type !== 'push';
+  const trigger: unknown = notification?.request?.trigger;
+  const show = !(isRecord(trigger) && trigger['type'] === 'push');
   return {
     shouldShowBanner: show,
     shouldShowList: show,
