@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { registerBackgroundMessageHandler } from './src/main/backgroundMessages';
+import { startOnLaunch } from './src/main/launchGate';
 import { handOver, RootHost } from './src/main/rootHost';
 import { createStores, main } from './src/main/startup';
 import { getLocalNotifications } from './src/platform/localNotifications';
@@ -10,11 +11,12 @@ import { getPushMessaging } from './src/platform/pushMessaging';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerBackgroundMessageHandler(Platform.OS, getPushMessaging(), getLocalNotifications());
-registerRootComponent(RootHost);
-
-void main({
-  localNotifications: getLocalNotifications(),
-  pushMessaging: getPushMessaging(),
-  createStores,
-  handOver,
-});
+// Start-up runs only for a real launch, not in a headless task (see launchGate).
+const startUp = () =>
+  void main({
+    localNotifications: getLocalNotifications(),
+    pushMessaging: getPushMessaging(),
+    createStores,
+    handOver,
+  });
+registerRootComponent(startOnLaunch(RootHost, startUp));

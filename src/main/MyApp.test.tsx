@@ -67,6 +67,7 @@ beforeEach(() => {
   for (const key of Object.keys(mounts)) delete mounts[key];
   backHandlers = [];
   jest.clearAllMocks();
+  analytics.logScreenView.mockResolvedValue(undefined);
 });
 
 /** The colour of a tab label as seen: the bar cross-fades a selected and an unselected copy. */
@@ -94,6 +95,22 @@ it('starts on HOME, marked in orange 700, and reports the shell as "/"', async (
   expect(shownLabelColor('강의목록')).toBe('#757575');
   expect(screen.queryByText('SampleVideoPage')).toBeNull();
   expect(analytics.logScreenView.mock.calls).toEqual([['/']]);
+});
+
+it('keeps the shell up when the analytics client throws at once', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  analytics.logScreenView.mockImplementation(() => {
+    throw new Error('No Firebase App');
+  });
+  await renderApp();
+  fireEvent.press(screen.getByRole('button', { name: 'MY' }));
+  pressSystemBack();
+  expect(await screen.findByText('HomePage')).toBeTruthy();
+  expect(log.mock.calls).toEqual([
+    ['[analytics] Error: No Firebase App'],
+    ['[analytics] Error: No Firebase App'],
+  ]);
+  log.mockRestore();
 });
 
 it('shows only the chosen tab and rebuilds a page when its tab is chosen again', async () => {

@@ -23,3 +23,19 @@ it('posts through the client it was given', async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(client.post).toHaveBeenCalledWith(expect.objectContaining({ id: '0', title: 'T' }));
 });
+
+it('logs a failing set-up instead of throwing while the entry file loads', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const messaging = {
+    setBackgroundMessageHandler: () => {
+      throw new Error('No Firebase App');
+    },
+  } as unknown as PushMessaging;
+  expect(() =>
+    registerBackgroundMessageHandler('android', messaging, fakeLocalNotifications()),
+  ).not.toThrow();
+  expect(log).toHaveBeenCalledWith(
+    '[onBackgroundMessageHandler] set-up failed: Error: No Firebase App',
+  );
+  log.mockRestore();
+});

@@ -1,5 +1,6 @@
 import type { LocalNotifications } from '../platform/localNotifications.d';
 import type { PushMessaging } from '../platform/pushMessaging.d';
+import { logError } from '../util/debugLog';
 import { onBackgroundMessageHandler } from './pushHandlers';
 
 /**
@@ -12,7 +13,13 @@ export function registerBackgroundMessageHandler(
   localNotifications: LocalNotifications,
 ): void {
   if (os !== 'android') return;
-  messaging.setBackgroundMessageHandler((message) =>
-    onBackgroundMessageHandler(localNotifications, message),
-  );
+  // This runs while the entry file is evaluated: a throw here (no default Firebase app)
+  // would stop the root component from ever being registered.
+  try {
+    messaging.setBackgroundMessageHandler((message) =>
+      onBackgroundMessageHandler(localNotifications, message),
+    );
+  } catch (error) {
+    logError(error, '[onBackgroundMessageHandler] set-up failed: ');
+  }
 }

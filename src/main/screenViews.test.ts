@@ -15,13 +15,22 @@ it('reports the shell as "/" on every return to it, and nothing for pushed scree
   expect(analytics.logScreenView.mock.calls).toEqual([['/'], ['/']]);
 });
 
-it('logs a reporting error and carries on', async () => {
-  const analytics: ScreenAnalytics = {
-    logScreenView: jest.fn(async () => Promise.reject(new Error('offline'))),
-  };
+it.each([
+  ['rejects', () => Promise.reject(new Error('offline'))],
+  [
+    'throws at once',
+    () => {
+      throw new Error('offline');
+    },
+  ],
+])('logs a reporting error when the client %s, and carries on', async (_case, logScreenView) => {
+  const analytics: ScreenAnalytics = { logScreenView: jest.fn(logScreenView) };
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  createScreenViewReporter(analytics)({ key: 'shell', name: 'Shell' });
+  const report = createScreenViewReporter(analytics);
+  expect(() => report({ key: 'shell', name: 'Shell' })).not.toThrow();
+  report({ key: 'my-1', name: 'MyPage' });
+  report({ key: 'shell', name: 'Shell' });
   await flush();
-  expect(log).toHaveBeenCalledWith('[analytics] Error: offline');
+  expect(log.mock.calls).toEqual([['[analytics] Error: offline'], ['[analytics] Error: offline']]);
   log.mockRestore();
 });

@@ -22,6 +22,13 @@ export function createScreenViewReporter(
     lastRouteKey = route.key;
     const screenName = screenNameOf(route.name);
     if (screenName === undefined) return;
-    analytics.logScreenView(screenName).catch((error: unknown) => logError(error, '[analytics] '));
+    // A client may throw at once (no default app, bad parameters) as well as reject; either
+    // must stay out of the navigation container's callbacks.
+    const report = (error: unknown) => logError(error, '[analytics] ');
+    try {
+      analytics.logScreenView(screenName).catch(report);
+    } catch (error) {
+      report(error);
+    }
   };
 }

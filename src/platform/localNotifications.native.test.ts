@@ -10,18 +10,42 @@ const isIOS = Platform.OS === 'ios';
 
 beforeEach(() => jest.clearAllMocks());
 
-it('presents alert, sound and badge in the foreground, and asks for them on iOS only', async () => {
-  await getLocalNotifications().initialize();
-  const handler = mocked.setNotificationHandler.mock.calls[0]![0]!;
-  await expect(handler.handleNotification({} as Notifications.Notification)).resolves.toEqual({
+describe('foreground presentation', () => {
+  const presentAll = {
     shouldShowBanner: true,
     shouldShowList: true,
     shouldPlaySound: true,
     shouldSetBadge: true,
+  };
+  const presentNothing = {
+    shouldShowBanner: false,
+    shouldShowList: false,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  };
+  const received = (trigger: unknown) =>
+    ({
+      date: 0,
+      request: { identifier: '0', content: { title: 'T' }, trigger },
+    }) as unknown as Notifications.Notification;
+
+  it.each([
+    ['our own notification on iOS', received(null), presentAll],
+    ['our own notification on Android', received({ channelId: 'c' }), presentAll],
+    ['a push, which our local copy shows', received({ type: 'push', payload: {} }), presentNothing],
+    ['a malformed notification', {} as Notifications.Notification, presentAll],
+  ])('%s', async (_case, notification, behaviour) => {
+    await getLocalNotifications().initialize();
+    const handler = mocked.setNotificationHandler.mock.calls[0]![0]!;
+    await expect(handler.handleNotification(notification)).resolves.toEqual(behaviour);
   });
-  expect(mocked.requestPermissionsAsync.mock.calls).toEqual(
-    isIOS ? [[{ ios: { allowAlert: true, allowSound: true, allowBadge: true } }]] : [],
-  );
+
+  it('asks for alert, sound and badge on iOS only', async () => {
+    await getLocalNotifications().initialize();
+    expect(mocked.requestPermissionsAsync.mock.calls).toEqual(
+      isIOS ? [[{ ios: { allowAlert: true, allowSound: true, allowBadge: true } }]] : [],
+    );
+  });
 });
 
 it('makes the channel with high importance, sound, vibration and badge, no lights — on Android only', async () => {

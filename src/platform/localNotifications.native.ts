@@ -22,15 +22,31 @@ function channelInput(
   };
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * On iOS, Firebase hands remote notifications to this handler too. Our own local copy of a
+ * push is what the user sees, so the remote one is not presented (it would show twice).
+ */
+function foregroundPresentation(
+  notification: Notifications.Notification,
+): Notifications.NotificationBehavior {
+  const trigger: unknown = notification?.request?.trigger;
+  const show = !(isRecord(trigger) && trigger['type'] === 'push');
+  return {
+    shouldShowBanner: show,
+    shouldShowList: show,
+    shouldPlaySound: show,
+    shouldSetBadge: show,
+  };
+}
+
 class ExpoLocalNotifications implements LocalNotifications {
   async initialize(): Promise<void> {
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
+      handleNotification: async (notification) => foregroundPresentation(notification),
     });
     if (Platform.OS === 'ios') {
       await Notifications.requestPermissionsAsync({

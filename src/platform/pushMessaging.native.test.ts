@@ -5,11 +5,25 @@ import { getPushMessaging } from './pushMessaging.native';
 
 beforeEach(() => jest.clearAllMocks());
 
-it('asks iOS for alert, sound and badge (not provisional) and asks nothing elsewhere', async () => {
+it('asks iOS for alert, sound and badge only, every other option off, and asks nothing elsewhere', async () => {
   await getPushMessaging().requestPermission();
   expect(jest.mocked(requestPermission).mock.calls).toEqual(
     Platform.OS === 'ios'
-      ? [[expect.anything(), { alert: true, sound: true, badge: true, provisional: false }]]
+      ? [
+          [
+            expect.anything(),
+            {
+              alert: true,
+              sound: true,
+              badge: true,
+              provisional: false,
+              carPlay: false,
+              announcement: false,
+              criticalAlert: false,
+              providesAppNotificationSettings: false,
+            },
+          ],
+        ]
       : [],
   );
 });

@@ -11,11 +11,16 @@ import type { PushMessage, PushMessageHandler, PushMessaging } from './pushMessa
 class FirebasePushMessaging implements PushMessaging {
   async requestPermission(): Promise<void> {
     if (Platform.OS !== 'ios') return;
+    // Every option is named: the library merges true defaults (carPlay) into the rest.
     await requestPermission(getMessaging(), {
       alert: true,
       sound: true,
       badge: true,
       provisional: false,
+      carPlay: false,
+      announcement: false,
+      criticalAlert: false,
+      providesAppNotificationSettings: false,
     });
   }
 

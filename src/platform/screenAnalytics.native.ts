@@ -6,8 +6,11 @@ let client: ScreenAnalytics | undefined;
 
 export function getScreenAnalytics(): ScreenAnalytics {
   client ??= {
-    // No screen class: the client's default is used.
-    logScreenView: (screenName) => logScreenView(getAnalytics(), { screen_name: screenName }),
+    // No screen class: the client's default is used. Async, so that getAnalytics() throwing
+    // (no default app) becomes a rejection like every other failure.
+    logScreenView: async (screenName) => {
+      await logScreenView(getAnalytics(), { screen_name: screenName });
+    },
   };
   return client;
 }

@@ -1,0 +1,24 @@
+import { type ComponentType, useEffect } from 'react';
+
+/** Initial props of the registered root; React Native Firebase sets `isHeadless` on iOS. */
+export interface LaunchProps {
+  isHeadless?: boolean;
+}
+
+/**
+ * Wraps the registered root so that `start` runs once, when the root first mounts for a real
+ * launch. An Android headless task (a push to a closed app) evaluates the entry file but
+ * mounts no root, so it runs only the background handler; an iOS background launch that
+ * marks itself `isHeadless` waits until the app becomes active.
+ */
+export function startOnLaunch(Root: ComponentType, start: () => void): ComponentType<LaunchProps> {
+  let started = false;
+  return function LaunchGate({ isHeadless }: LaunchProps) {
+    useEffect(() => {
+      if (started || isHeadless === true) return;
+      started = true;
+      start();
+    }, [isHeadless]);
+    return <Root />;
+  };
+}
