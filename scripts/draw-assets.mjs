@@ -114,13 +114,19 @@ ${play(101, 66, 26, brand.light)}
 <rect x="72" y="108" width="56" height="6" rx="3" fill="#B0BEC5"/>`,
 );
 
+// Five of these sit side by side on a review card, so each strip gets its own frame and a
+// transparent margin: the row reads as five scores, not as one long bar of stars.
+const starStripSize = [112, 26];
+
 function starStrip(filled) {
+  const [width, height] = starStripSize;
+  const frame = `<rect x="3.5" y="1.5" width="${width - 7}" height="${height - 3}" rx="${(height - 3) / 2}" fill="#FFF8E1" stroke="#FFCC80" stroke-width="1"/>`;
   const stars = [0, 1, 2, 3, 4].map((i) =>
     i < filled
-      ? star(10 + i * 20, 10.6, 9.2, 4, '#FFB300', { stroke: '#F57C00', strokeWidth: 1 })
-      : star(10 + i * 20, 10.6, 9.2, 4, '#E0E0E0', { stroke: '#BDBDBD', strokeWidth: 1 }),
+      ? star(16 + i * 20, 13.6, 8.6, 3.7, '#FFB300', { stroke: '#F57C00', strokeWidth: 1 })
+      : star(16 + i * 20, 13.6, 8.6, 3.7, '#E0E0E0', { stroke: '#BDBDBD', strokeWidth: 1 }),
   );
-  return svg(100, 20, stars.join(''));
+  return svg(width, height, frame + stars.join(''));
 }
 
 // ---------- introduction illustrations ----------
@@ -358,8 +364,7 @@ const pictures = [
   // Stars are small on screen, so they also get density variants for sharp phones.
   ...[0, 1, 2, 3, 4, 5].map((n) => [
     `assets/review/star${n}.png`,
-    100,
-    20,
+    ...starStripSize,
     starStrip(n),
     [1, 2, 3],
   ]),
@@ -454,7 +459,12 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: launchArgs });
   try {
     const page = await browser.newPage();
-    for (const [file, width, height, drawing, scales = [1]] of pictures) {
+    // `npm run assets -- star slides` redraws only the pictures whose path has one of the words.
+    const only = process.argv.slice(2);
+    const chosen = pictures.filter(
+      ([file]) => only.length === 0 || only.some((w) => file.includes(w)),
+    );
+    for (const [file, width, height, drawing, scales = [1]] of chosen) {
       for (const scale of scales) {
         const [w, h] = [width * scale, height * scale];
         await page.setViewportSize({ width: w, height: h });
