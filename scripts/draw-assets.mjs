@@ -116,15 +116,15 @@ ${play(101, 66, 26, brand.light)}
 
 // Five of these sit side by side on a review card, so each strip gets its own frame and a
 // transparent margin: the row reads as five scores, not as one long bar of stars.
-const starStripSize = [112, 26];
+const starStripSize = [106, 24];
 
 function starStrip(filled) {
   const [width, height] = starStripSize;
-  const frame = `<rect x="3.5" y="1.5" width="${width - 7}" height="${height - 3}" rx="${(height - 3) / 2}" fill="#FFF8E1" stroke="#FFCC80" stroke-width="1"/>`;
+  const frame = `<rect x="2.5" y="1.5" width="${width - 5}" height="${height - 3}" rx="${(height - 3) / 2}" fill="#FFF8E1" stroke="#FFCC80" stroke-width="1"/>`;
   const stars = [0, 1, 2, 3, 4].map((i) =>
     i < filled
-      ? star(16 + i * 20, 13.6, 8.6, 3.7, '#FFB300', { stroke: '#F57C00', strokeWidth: 1 })
-      : star(16 + i * 20, 13.6, 8.6, 3.7, '#E0E0E0', { stroke: '#BDBDBD', strokeWidth: 1 }),
+      ? star(14 + i * 19.5, 12.6, 9, 3.9, '#FFB300', { stroke: '#F57C00', strokeWidth: 1 })
+      : star(14 + i * 19.5, 12.6, 9, 3.9, '#E0E0E0', { stroke: '#BDBDBD', strokeWidth: 1 }),
   );
   return svg(width, height, frame + stars.join(''));
 }
@@ -349,7 +349,7 @@ const chevron = (colour) =>
 function demoSlide({ colours: [light, deep], tag, headline, detail, action, art }) {
   const pill = 'display:inline-block;border-radius:999px;white-space:nowrap';
   const button = action
-    ? `<div style="${pill};margin-top:30px;padding:14px 34px;background:#fff;color:${deep};font-size:24px">${action}${chevron(deep)}</div>`
+    ? `<div style="${pill};margin-top:26px;padding:14px 34px;background:#fff;color:${deep};font-size:28px">${action}${chevron(deep)}</div>`
     : '';
   return svg(
     800,
@@ -359,11 +359,11 @@ function demoSlide({ colours: [light, deep], tag, headline, detail, action, art 
 <circle cx="690" cy="80" r="200" fill="#fff" opacity="0.12"/>
 <circle cx="90" cy="430" r="140" fill="#fff" opacity="0.1"/>
 ${art}
-<foreignObject x="60" y="0" width="540" height="450">
-  <div xmlns="http://www.w3.org/1999/xhtml" style="height:450px;display:flex;flex-direction:column;justify-content:center;align-items:flex-start;font-family:${koreanFace};font-weight:700;color:#fff">
-    <div style="${pill};padding:8px 20px;background:rgba(255,255,255,0.22);font-size:22px">${tag}</div>
-    <div style="margin-top:18px;font-size:56px;line-height:66px;letter-spacing:-1px">${headline.join('<br/>')}</div>
-    <div style="margin-top:14px;font-size:26px;opacity:0.92">${detail}</div>
+<foreignObject x="60" y="0" width="540" height="420">
+  <div xmlns="http://www.w3.org/1999/xhtml" style="height:420px;display:flex;flex-direction:column;justify-content:center;align-items:flex-start;font-family:${koreanFace};font-weight:700;color:#fff">
+    <div style="${pill};padding:8px 22px;background:rgba(255,255,255,0.22);font-size:26px">${tag}</div>
+    <div style="margin-top:16px;font-size:60px;line-height:70px;letter-spacing:-1px">${headline.join('<br/>')}</div>
+    <div style="margin-top:12px;font-size:30px;opacity:0.92">${detail}</div>
     ${button}
   </div>
 </foreignObject>`,
