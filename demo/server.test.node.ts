@@ -82,6 +82,22 @@ describe('record formats', () => {
     );
     expect(stars.every((value) => value >= 0 && value <= 5)).toBe(true);
   });
+
+  test('review texts keep a space or line break where a tag comes out', async () => {
+    // The app drops tags without putting anything in their place, so text on either side
+    // of a tag needs white space of its own or two sentences run together.
+    const memos = (await getList('/review.php?site=quor')).map((review) => String(review.memo));
+    const runTogether = memos.flatMap((memo) => {
+      const pieces = memo.split(/<[^>]*>/).filter((piece) => piece !== '');
+      return pieces.slice(1).flatMap((after, i) => {
+        const before = pieces[i] ?? '';
+        return /\S$/.test(before) && /^\S/.test(after)
+          ? [`${before.slice(-6)}|${after.slice(0, 6)}`]
+          : [];
+      });
+    });
+    expect(runTogether).toEqual([]);
+  });
 });
 
 describe('catalogue paging and search', () => {

@@ -52,7 +52,7 @@ test('a free lecture opens the video page, which loads the clip, waits for play 
   assert.equal(loaded.src, `${app.demoUrl}/demo/media/sample.mp4`);
   assert.equal(loaded.paused, true, 'the clip must not start by itself');
   assert.equal(loaded.controls, true);
-  assert.ok(Math.abs(loaded.duration - 8) < 0.5, `clip duration ${loaded.duration}`);
+  assert.ok(Math.abs(loaded.duration - 17) < 0.5, `clip duration ${loaded.duration}`);
 
   // The user starts it: a click on the picture plays the clip.
   const box = await video.boundingBox();

@@ -62,9 +62,10 @@ test('the home tab shows the demo content, section by section', async () => {
   for (const text of texts) {
     await home(page).getByText(text, { exact: true }).first().waitFor({ state: 'attached' });
   }
+  // The review's two paragraphs stay apart once their tags are gone.
   await home(page)
     .getByText(
-      '한 달 만에 점수가 150점 올랐어요!출퇴근길에 폰으로 들은 게 전부인데 정말 신기합니다.',
+      '한 달 만에 점수가 150점 올랐어요! 출퇴근길에 폰으로 들은 게 전부인데 정말 신기합니다.',
     )
     .first()
     .waitFor({ state: 'attached' });

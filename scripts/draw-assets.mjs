@@ -114,13 +114,19 @@ ${play(101, 66, 26, brand.light)}
 <rect x="72" y="108" width="56" height="6" rx="3" fill="#B0BEC5"/>`,
 );
 
+// Five of these sit side by side on a review card, so each strip gets its own frame and a
+// transparent margin: the row reads as five scores, not as one long bar of stars.
+const starStripSize = [106, 24];
+
 function starStrip(filled) {
+  const [width, height] = starStripSize;
+  const frame = `<rect x="2.5" y="1.5" width="${width - 5}" height="${height - 3}" rx="${(height - 3) / 2}" fill="#FFF8E1" stroke="#FFCC80" stroke-width="1"/>`;
   const stars = [0, 1, 2, 3, 4].map((i) =>
     i < filled
-      ? star(10 + i * 20, 10.6, 9.2, 4, '#FFB300', { stroke: '#F57C00', strokeWidth: 1 })
-      : star(10 + i * 20, 10.6, 9.2, 4, '#E0E0E0', { stroke: '#BDBDBD', strokeWidth: 1 }),
+      ? star(14 + i * 19.5, 12.6, 9, 3.9, '#FFB300', { stroke: '#F57C00', strokeWidth: 1 })
+      : star(14 + i * 19.5, 12.6, 9, 3.9, '#E0E0E0', { stroke: '#BDBDBD', strokeWidth: 1 }),
   );
-  return svg(100, 20, stars.join(''));
+  return svg(width, height, frame + stars.join(''));
 }
 
 // ---------- introduction illustrations ----------
@@ -328,22 +334,67 @@ const playRingGlyph = `<circle cx="64" cy="64" r="38" fill="none" stroke="#fff" 
 
 // ---------- demo server banners (16:9) ----------
 
-function demoSlide(colours, headline, subline, art) {
+// Hangul needs a Korean face; Debian's fonts-nanum provides NanumSquare. The texts are laid
+// out as HTML inside the picture, so the tag and the button fit their words.
+const koreanFace = 'NanumSquare, NanumGothic, sans-serif';
+const koreanFont = `font-family="${koreanFace}" font-weight="700"`;
+
+/**
+ * A Korean promotion banner: a tag, a headline of one or two lines, a line of detail and,
+ * for a banner that leads somewhere, a button; `art` fills the right-hand side.
+ */
+const chevron = (colour) =>
+  `<svg width="12" height="18" viewBox="0 0 12 18" style="margin-left:12px"><path d="M2 2 L10 9 L2 16" fill="none" stroke="${colour}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
+function demoSlide({ colours: [light, deep], tag, headline, detail, action, art }) {
+  const pill = 'display:inline-block;border-radius:999px;white-space:nowrap';
+  const button = action
+    ? `<div style="${pill};margin-top:26px;padding:14px 34px;background:#fff;color:${deep};font-size:28px">${action}${chevron(deep)}</div>`
+    : '';
   return svg(
     800,
     450,
-    `<rect width="800" height="450" fill="${colours[1]}"/>
-<path d="M0 0 H560 L400 450 H0 Z" fill="${colours[0]}" opacity="0.55"/>
+    `<rect width="800" height="450" fill="${deep}"/>
+<path d="M0 0 H580 L420 450 H0 Z" fill="${light}" opacity="0.45"/>
 <circle cx="690" cy="80" r="200" fill="#fff" opacity="0.12"/>
 <circle cx="90" cy="430" r="140" fill="#fff" opacity="0.1"/>
 ${art}
-<text x="60" y="200" font-size="52" ${font} fill="#fff">${headline}</text>
-<text x="62" y="256" font-size="28" ${font} fill="#fff" opacity="0.9">${subline}</text>
-<rect x="62" y="296" width="170" height="52" rx="26" fill="#fff"/>
-<text x="147" y="330" font-size="22" ${font} fill="${colours[1]}" text-anchor="middle">MORE</text>`,
-    brandGradient,
+<foreignObject x="60" y="0" width="540" height="420">
+  <div xmlns="http://www.w3.org/1999/xhtml" style="height:420px;display:flex;flex-direction:column;justify-content:center;align-items:flex-start;font-family:${koreanFace};font-weight:700;color:#fff">
+    <div style="${pill};padding:8px 22px;background:rgba(255,255,255,0.22);font-size:26px">${tag}</div>
+    <div style="margin-top:16px;font-size:60px;line-height:70px;letter-spacing:-1px">${headline.join('<br/>')}</div>
+    <div style="margin-top:12px;font-size:30px;opacity:0.92">${detail}</div>
+    ${button}
+  </div>
+</foreignObject>`,
   );
 }
+
+const openBook = (fill) => `<g transform="translate(590 150)">
+  <path d="M100 30 C70 10 30 8 0 16 V150 C30 142 70 144 100 164 Z" fill="#fff"/>
+  <path d="M100 30 C130 10 170 8 200 16 V150 C170 142 130 144 100 164 Z" fill="#FFF3E0"/>
+  ${[44, 68, 92, 116].map((y) => `<rect x="22" y="${y}" width="58" height="7" rx="3.5" fill="${fill}" opacity="0.35"/><rect x="120" y="${y}" width="58" height="7" rx="3.5" fill="${fill}" opacity="0.35"/>`).join('')}
+  <path d="M100 30 V164" stroke="${fill}" stroke-width="3" opacity="0.4"/>
+</g>`;
+
+const coupon = (fill) => `<g transform="translate(565 160) rotate(-8 100 70)">
+  <path d="M0 0 H200 V50 A20 20 0 0 0 200 90 V140 H0 V90 A20 20 0 0 0 0 50 Z" fill="#fff"/>
+  <path d="M140 12 V128" stroke="${fill}" stroke-width="3" stroke-dasharray="8 7" opacity="0.5"/>
+  <text x="70" y="88" font-size="46" ${koreanFont} fill="${fill}" text-anchor="middle">10%</text>
+  <text x="160" y="78" font-size="18" ${koreanFont} fill="${fill}" text-anchor="middle">쿠폰</text>
+</g>`;
+
+const playDisc = (fill) =>
+  `<circle cx="690" cy="235" r="86" fill="#fff" opacity="0.95"/>${play(698, 235, 70, fill)}`;
+
+const phone = (fill) => `<g transform="translate(630 110)">
+  <rect width="120" height="220" rx="20" fill="#fff" opacity="0.95"/>
+  <rect x="12" y="24" width="96" height="160" rx="8" fill="#F3E5F5"/>
+  <rect x="12" y="24" width="96" height="62" rx="8" fill="${fill}"/>
+  ${play(61, 55, 30, '#fff')}
+  ${[100, 120, 140, 160].map((y, i) => `<rect x="22" y="${y}" width="${[76, 60, 70, 44][i]}" height="9" rx="4.5" fill="#CE93D8"/>`).join('')}
+  <rect x="44" y="198" width="32" height="6" rx="3" fill="#E1BEE7"/>
+</g>`;
 
 // ---------- the list of pictures ----------
 
@@ -358,8 +409,7 @@ const pictures = [
   // Stars are small on screen, so they also get density variants for sharp phones.
   ...[0, 1, 2, 3, 4, 5].map((n) => [
     `assets/review/star${n}.png`,
-    100,
-    20,
+    ...starStripSize,
     starStrip(n),
     [1, 2, 3],
   ]),
@@ -391,47 +441,52 @@ const pictures = [
     'demo/slides/slide1.png',
     800,
     450,
-    demoSlide(
-      ['#FFB74D', '#EF6C00'],
-      'NEW COURSE',
-      'TOEIC 900 in 90 days',
-      brandTile(612, 140, 150),
-    ),
+    demoSlide({
+      colours: ['#FFB74D', '#E65100'],
+      tag: '신규 개강',
+      headline: ['공무원 국어 문법', '기초부터 실전까지'],
+      detail: '윤지아 선생님과 180일 완성',
+      action: '강의 보러가기',
+      art: openBook('#E65100'),
+    }),
   ],
   [
     'demo/slides/slide2.png',
     800,
     450,
-    demoSlide(
-      ['#64B5F6', '#1565C0'],
-      'SPRING EVENT',
-      '10% off every course',
-      `<circle cx="690" cy="225" r="80" fill="#fff" opacity="0.95"/>
-<text x="690" y="243" font-size="48" ${font} fill="#1565C0" text-anchor="middle">10%</text>`,
-    ),
+    demoSlide({
+      colours: ['#64B5F6', '#1565C0'],
+      tag: '이벤트',
+      headline: ['신규 회원 가입하면', '전 강좌 10% 할인'],
+      detail: '가입 즉시 쿠폰함에서 확인하세요',
+      action: '이벤트 보기',
+      art: coupon('#1565C0'),
+    }),
   ],
   [
     'demo/slides/slide3.png',
     800,
     450,
-    demoSlide(
-      ['#81C784', '#2E7D32'],
-      'FREE LECTURES',
-      'Try a lesson today',
-      `<circle cx="690" cy="225" r="80" fill="#fff" opacity="0.95"/>${play(697, 225, 66, '#2E7D32')}`,
-    ),
+    demoSlide({
+      colours: ['#81C784', '#2E7D32'],
+      tag: '무료강의',
+      headline: ['무료 맛보기 강의', '1강부터 들어 보세요'],
+      detail: '로그인 없이 바로 체험할 수 있어요',
+      action: '무료로 체험하기',
+      art: playDisc('#2E7D32'),
+    }),
   ],
   [
     'demo/slides/slide4.png',
     800,
     450,
-    demoSlide(
-      ['#BA68C8', '#6A1B9A'],
-      'STUDY ANYWHERE',
-      'On the bus, on the train',
-      `<rect x="636" y="115" width="110" height="200" rx="18" fill="#fff" opacity="0.95"/>
-<rect x="648" y="137" width="86" height="150" rx="6" fill="#E1BEE7"/>${play(693, 212, 40, '#6A1B9A')}`,
-    ),
+    demoSlide({
+      colours: ['#BA68C8', '#6A1B9A'],
+      tag: '모바일 학습',
+      headline: ['언제 어디서나', '출퇴근길 10분 공부'],
+      detail: '앱으로 듣던 강의를 이어서 들어요',
+      art: phone('#6A1B9A'),
+    }),
   ],
 ];
 
@@ -454,7 +509,12 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: launchArgs });
   try {
     const page = await browser.newPage();
-    for (const [file, width, height, drawing, scales = [1]] of pictures) {
+    // `npm run assets -- star slides` redraws only the pictures whose path has one of the words.
+    const only = process.argv.slice(2);
+    const chosen = pictures.filter(
+      ([file]) => only.length === 0 || only.some((w) => file.includes(w)),
+    );
+    for (const [file, width, height, drawing, scales = [1]] of chosen) {
       for (const scale of scales) {
         const [w, h] = [width * scale, height * scale];
         await page.setViewportSize({ width: w, height: h });
