@@ -1,5 +1,6 @@
 import type { ApiClient } from '../db/api/apiHelper';
 import type { SiteInfo } from '../models/siteInfo';
+import { hasOriginOf } from '../platform/linkPolicy';
 import { debugLog, errorText } from '../util/debugLog';
 import { openLink } from '../util/openLink';
 
@@ -70,6 +71,12 @@ export class SiteInfoProvider extends MainProvider {
   }
 
   private handOver(url: string): Promise<void> {
+    // Every page formed here belongs to the portal; a joined path such as "@evil.example/x"
+    // or ".evil.example/x" would move the URL to another host.
+    if (!hasOriginOf(url, this.siteInfo.baseURL)) {
+      debugLog(`SiteInfoProvider: refused ${url}`);
+      return Promise.resolve();
+    }
     // Not awaited; a failing launcher query is only logged.
     this.open(url).catch((error: unknown) => debugLog(errorText(error)));
     return Promise.resolve();

@@ -9,7 +9,12 @@ import { MainSlider } from './MainSlider';
 jest.mock('../../util/openLink', () => ({ openLink: jest.fn(async () => true) }));
 const openLink = jest.mocked(links.openLink);
 
-beforeEach(() => openLink.mockClear());
+beforeEach(() => {
+  openLink.mockClear();
+  // Refused links are logged.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('MainSlider', () => {
   test.each<[string, string | null, string[], string[]]>([
@@ -25,12 +30,10 @@ describe('MainSlider', () => {
       [],
       [`${portal}/m/event.php`],
     ],
-    [
-      'blanks before "http" make the link site-relative',
-      ' http://x.example',
-      [],
-      [`${portal} http://x.example`],
-    ],
+    // Joined to the portal these leave its origin, so they are refused.
+    ['blanks before "http" make the link site-relative', ' http://x.example', [], []],
+    ['a path that turns the portal into userinfo', '@evil.example/x', [], []],
+    ['a path that extends the portal host', '.evil.example/x', [], []],
     ['an empty link is site-relative', '', [], [portal]],
     ['an absent link opens nothing', null, [], []],
   ])('%s', async (_, mobileLink, direct, viaSite) => {
@@ -54,6 +57,18 @@ describe('MainSlider', () => {
       expect.objectContaining({ uri: `${portal}/data/slide1.jpg` }),
     ]);
   });
+
+  test.each(['file:///sdcard/a.png', 'content://media/1', 'data:image/png;base64,AAAA'])(
+    'a picture path %p under a verbatim site reaches no picture view',
+    async (path) => {
+      const home = homeValues('pim');
+      home.slides.setMainSlideImages([slide('/a', path)]);
+      await renderSettled(<MainSlider />, home.values);
+
+      expect(screen.queryAllByTestId('slide-picture')).toHaveLength(0);
+      expect(screen.getAllByLabelText('배너 1').length).toBeGreaterThan(0);
+    },
+  );
 
   const bars = () =>
     screen

@@ -1,5 +1,6 @@
 import type { APIHelper } from '../../db/api/apiHelper';
 import type { SiteInfo } from '../../models/siteInfo';
+import { isWebAddress } from '../../platform/linkPolicy';
 import { debugLog, errorText } from '../../util/debugLog';
 
 /**
@@ -37,7 +38,7 @@ function mobileUrlOf(answer: unknown): string | undefined {
   return url;
 }
 
-/** Only web addresses (http and https) are played. */
+/** Only web addresses (http and https, by parsing) are played. */
 export function isVideoAddress(url: string | undefined): url is string {
-  return url !== undefined && url.startsWith('http');
+  return isWebAddress(url);
 }
