@@ -23,10 +23,10 @@ export function SliderIndicator({
   barHeight: number;
 }) {
   const bar = { width: barWidth, height: barHeight, borderRadius: barHeight / 2 };
-  // Until the overlay is measured, no more than a window's worth of bars can show.
-  const window = useWindowDimensions();
+  // Until the overlay is measured, one row as wide as the window.
+  const { width } = useWindowDimensions();
   const [area, setArea] = useState<LayoutRectangle>();
-  const { start, end } = indicatorWindow(items.length, position, area ?? window, bar);
+  const { start, end } = indicatorWindow(items.length, position, area ?? { width, height: 0 }, bar);
   const shown = Array.from({ length: end - start }, (_, offset) => start + offset);
   return (
     <View

@@ -70,6 +70,20 @@ describe('MainSlider', () => {
     },
   );
 
+  test('10,000 slides build only the pages next to the one in view', async () => {
+    const home = homeValues();
+    home.slides.setMainSlideImages(Array.from({ length: 10_000 }, (_, i) => slide(`/s/${i}`)));
+    await renderSettled(<MainSlider />, home.values);
+
+    const pages = screen.getAllByLabelText(/^배너 /);
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.length).toBeLessThanOrEqual(4);
+    expect(screen.getAllByLabelText('배너 1').length).toBeGreaterThan(0);
+    expect(
+      screen.queryAllByTestId(/^slider-bar/, { includeHiddenElements: true }).length,
+    ).toBeLessThanOrEqual(Dimensions.get('window').width / 29);
+  });
+
   const bars = () =>
     screen
       .queryAllByTestId(/^slider-bar/, { includeHiddenElements: true })

@@ -107,4 +107,17 @@ describe('ReviewSlider', () => {
       .map((bar) => bar.props.testID);
     expect(bars).toEqual(['slider-bar-lit', 'slider-bar', 'slider-bar']);
   });
+
+  test('10,000 reviews build only the cards next to the one in view', async () => {
+    const home = homeValues();
+    home.reviews.setReviewList(
+      Array.from({ length: 10_000 }, (_, i) => review({ classname: `과정 ${i + 1}` })),
+    );
+    await renderSettled(<ReviewSlider />, home.values);
+
+    const cards = screen.getAllByLabelText(/^수강후기: /);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThanOrEqual(4);
+    expect(screen.getByLabelText('수강후기: 과정 1')).toBeTruthy();
+  });
 });
