@@ -23,6 +23,7 @@ import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
 import { LauncherApp } from './LauncherApp';
 import type { RootStackParamList } from '../page/routes';
 import { createScreenViewReporter } from './screenViews';
+import { addressFromState, stateFromAddress } from './videoRouteLinking';
 import { appTheme, colors } from '../theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,13 +37,15 @@ const navigationTheme = {
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
-    screens: { Shell: '', MyPage: 'my', VideoPage: { path: 'video', parse: { uid: Number } } },
+    screens: { Shell: '', MyPage: 'my', VideoPage: 'video' },
   },
+  getStateFromPath: stateFromAddress,
+  getPathFromState: addressFromState,
 };
 
 /**
- * The video page for its route. On the web build the route can also come from a typed or
- * reloaded address: one without a playable address and a lecture id shows the shell instead.
+ * The video page for its route, which only in-app navigation fills; a route without a
+ * playable address and a lecture id shows the shell instead.
  */
 function VideoScreen({ route }: { route: { params?: Partial<RootStackParamList['VideoPage']> } }) {
   const { videoUrl, title = '', uid } = route.params ?? {};

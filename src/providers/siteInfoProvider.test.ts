@@ -25,11 +25,27 @@ describe('SiteInfoProvider', () => {
     ['eventLink(true, 4)', (p) => p.eventLink(true, 4), `${base}/quor/event_view.php?id=4`],
     ['eventLink(false, 4)', (p) => p.eventLink(false, 4), `${base}/quor/m/notice.php?uid=4`],
     ['moreVideoLink', (p) => p.moreVideoLink(), `${base}/quor/m/free.php`],
-    ['openSiteLink', (p) => p.openSiteLink('event/1'), `${base}event/1`],
+    ['openSiteLink', (p) => p.openSiteLink('/event/1'), `${base}/event/1`],
   ])('%s hands its URL over and resolves without waiting for the opener', async (_, link, url) => {
     const { open, provider } = setUp();
     await expect(link(provider)).resolves.toBeUndefined();
     expect(open.mock.calls).toEqual([[url]]);
+  });
+
+  test.each([
+    'event/1',
+    '@evil.example/x',
+    '.evil.example/x',
+    ':8080/x',
+    ' http://x.example',
+    'tel:1',
+  ])('openSiteLink(%p) leaves the portal, so it is refused and logged', async (path) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { open, provider } = setUp();
+    await expect(provider.openSiteLink(path)).resolves.toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('refused'));
+    log.mockRestore();
   });
 
   test('slideUrl returns the picture URL and opens nothing', () => {

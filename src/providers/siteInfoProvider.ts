@@ -1,6 +1,7 @@
 import type { ApiClient } from '../db/api/apiHelper';
 import type { SiteInfo } from '../models/siteInfo';
-import { logError } from '../util/debugLog';
+import { hasOriginOf } from '../platform/linkPolicy';
+import { debugLog, logError } from '../util/debugLog';
 import { openLink } from '../util/openLink';
 
 import { MainProvider } from './mainProvider';
@@ -70,6 +71,12 @@ export class SiteInfoProvider extends MainProvider {
   }
 
   private handOver(url: string): Promise<void> {
+    // Every page formed here belongs to the portal; a joined path such as "@evil.example/x"
+    // or ".evil.example/x" would move the URL to another host.
+    if (!hasOriginOf(url, this.siteInfo.baseURL)) {
+      debugLog(`SiteInfoProvider: refused ${url}`);
+      return Promise.resolve();
+    }
     // Not awaited; a failing launcher query is only logged.
     this.open(url).catch((error: unknown) => logError(error));
     return Promise.resolve();

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { ApiClient } from '../db/api/apiHelper';
@@ -85,4 +85,22 @@ export async function renderSettled(ui: ReactElement, values: readonly object[])
   const result = renderWithRegistry(ui, values);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return result;
+}
+
+/** Lays out a home section as a child of the page's column, `y` from the page's top. */
+export function layoutSection(testID: string, y: number, height: number) {
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y, width: 390, height } },
+  });
+}
+
+/** Scrolls the home scroll view to `offsetY`, with a visible part `height` high. */
+export function scrollHome(offsetY: number, height = 800) {
+  fireEvent.scroll(screen.getByTestId('home-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offsetY },
+      layoutMeasurement: { width: 390, height },
+      contentSize: { width: 390, height: 100_000 },
+    },
+  });
 }

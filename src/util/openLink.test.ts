@@ -1,5 +1,4 @@
-import type { UrlLauncher } from '../platform/urlLauncher.d';
-
+import type { UrlLauncher } from '../platform/urlLauncher';
 import { openLink } from './openLink';
 
 function fakeLauncher(
@@ -12,8 +11,14 @@ function fakeLauncher(
   } satisfies UrlLauncher;
 }
 
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
 describe('openLink', () => {
-  test.each(['https://portal.example/a b', '', 'https://portal.example/영어'])(
+  test.each(['https://portal.example/a b', 'https://portal.example/영어', 'tel:070-3916-8452'])(
     'passes %p unchanged and resolves true without waiting for the launch',
     async (url) => {
       const launcher = fakeLauncher(Promise.resolve(true));
@@ -23,25 +28,39 @@ describe('openLink', () => {
     },
   );
 
+  test.each(['', 'httpx://portal.example/v', 'intent://scan#Intent;end', 'javascript:alert(1)'])(
+    'refuses %p without asking the launcher, and logs it',
+    async (url) => {
+      const launcher = fakeLauncher(Promise.resolve(true));
+      await expect(openLink(url, launcher)).resolves.toBe(false);
+      expect(launcher.canOpenURL).not.toHaveBeenCalled();
+      expect(launcher.openURL).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('refused'));
+    },
+  );
+
   test('resolves false and launches nothing when the launcher cannot handle the URL', async () => {
     const launcher = fakeLauncher(Promise.resolve(false));
-    await expect(openLink('', launcher)).resolves.toBe(false);
+    await expect(openLink('https://portal.example', launcher)).resolves.toBe(false);
     expect(launcher.openURL).not.toHaveBeenCalled();
   });
 
-  test('a failed launch is swallowed and the result stays true', async () => {
+  test.each<[string, () => UrlLauncher]>([
+    [
+      'a failing launch',
+      () => fakeLauncher(Promise.resolve(true), Promise.reject(new Error('boom'))),
+    ],
+    ['a failing can-launch query', () => fakeLauncher(Promise.reject(new Error('boom')))],
+  ])('%s is logged and never rejects', async (_, makeLauncher) => {
+    const launcher = makeLauncher();
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
-    const launcher = fakeLauncher(Promise.resolve(true), Promise.reject(new Error('refused')));
-    await expect(openLink('https://portal.example', launcher)).resolves.toBe(true);
+    await expect(openLink('https://portal.example', launcher)).resolves.toEqual(
+      expect.any(Boolean),
+    );
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
-  });
-
-  test('a failing can-launch query rejects', async () => {
-    const launcher = fakeLauncher(Promise.reject(new Error('no activity')));
-    await expect(openLink('https://portal.example', launcher)).rejects.toThrow('no activity');
-    expect(launcher.openURL).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Error: boom');
   });
 });

@@ -1,13 +1,24 @@
-import { urlLauncher } from '../platform/urlLauncher';
-import type { UrlLauncher } from '../platform/urlLauncher.d';
+import { isLaunchableAddress } from '../platform/linkPolicy';
+import { type UrlLauncher, urlLauncher } from '../platform/urlLauncher';
+import { debugLog, errorText } from './debugLog';
 
 /**
- * Hands `url`, unchanged, to the platform's URL launcher. True once the launch has been
- * requested (its outcome is not awaited), false when the launcher cannot handle the URL.
+ * Hands `url`, unchanged, to the platform's URL launcher, for callers that do not wait.
+ * True once the launch has been requested (its outcome is not awaited), false when the
+ * launcher cannot handle the URL or the link policy refuses it. Never rejects: a refusal
+ * or a failing launcher is logged here, so callers need no handler of their own.
  */
 export async function openLink(url: string, launcher: UrlLauncher = urlLauncher): Promise<boolean> {
-  if (!(await launcher.canOpenURL(url))) return false;
-  // Nobody observes the launch; swallowing keeps a failure from surfacing as unhandled.
-  launcher.openURL(url).catch(() => undefined);
+  if (!isLaunchableAddress(url)) {
+    debugLog(`openLink: refused ${url}`);
+    return false;
+  }
+  try {
+    if (!(await launcher.canOpenURL(url))) return false;
+  } catch (error) {
+    debugLog(errorText(error));
+    return false;
+  }
+  launcher.openURL(url).catch((error: unknown) => debugLog(errorText(error)));
   return true;
 }

@@ -5,6 +5,7 @@ import type { Lecture } from '../../models/lecture';
 import type { SiteInfo } from '../../models/siteInfo';
 import { AppIcon } from './AppIcon';
 import { thumbnail } from './thumbnail';
+import { useVisibleText } from './visibleText';
 
 interface LectureCardProps {
   lecture: Lecture;
@@ -25,12 +26,13 @@ export function LectureCard({
   arrowColor,
   onPress,
 }: LectureCardProps) {
+  const title = useVisibleText()(lecture.title ?? '', 3);
   return (
     <Surface style={styles.card} elevation={2}>
       <TouchableRipple
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={lecture.title ?? '강의'}
+        accessibilityLabel={title === '' ? '강의' : title}
         style={styles.touchLayer}
       >
         <View style={styles.row}>
@@ -41,7 +43,7 @@ export function LectureCard({
             numberOfLines={3}
             ellipsizeMode="tail"
           >
-            {lecture.title}
+            {title}
           </Text>
           <View style={styles.gap} />
           <AppIcon name="arrow-forward" size={24} color={arrowColor} aria-hidden />

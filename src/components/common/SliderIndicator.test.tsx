@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { SliderIndicator } from './SliderIndicator';
 
@@ -35,5 +35,23 @@ describe('SliderIndicator', () => {
     for (const bar of bars()) {
       expect(bar).toHaveStyle({ width: 25, height: 5 });
     }
+  });
+
+  test('a long list draws only the screenful of bars that holds the current position', () => {
+    render(
+      <SliderIndicator
+        items={Array(10_000).fill(0)}
+        position={9_998}
+        barWidth={25}
+        barHeight={5}
+      />,
+    );
+    const overlay = screen.UNSAFE_root.findAll((node) => node.props.onLayout !== undefined)[0]!;
+    // A 16:9 banner 390 wide: 13 bars a row, 23 rows.
+    act(() =>
+      overlay.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 219 } } }),
+    );
+    expect(bars()).toHaveLength(10_000 - 9_867);
+    expect(lit().indexOf(true)).toBe(9_998 - 9_867);
   });
 });

@@ -1,5 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutRectangle, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BAR_GAP_X, BAR_GAP_Y, BARS_PADDING_BOTTOM, indicatorWindow } from './indicatorWindow';
 
 const litColors = ['#FFB74D', '#FF9800', '#E65100'] as const;
 
@@ -20,10 +23,20 @@ export function SliderIndicator({
   barHeight: number;
 }) {
   const bar = { width: barWidth, height: barHeight, borderRadius: barHeight / 2 };
+  // Until the overlay is measured, one row as wide as the window.
+  const { width } = useWindowDimensions();
+  const [area, setArea] = useState<LayoutRectangle>();
+  const { start, end } = indicatorWindow(items.length, position, area ?? { width, height: 0 }, bar);
+  const shown = Array.from({ length: end - start }, (_, offset) => start + offset);
   return (
-    <View style={styles.overlay} pointerEvents="none" aria-hidden>
+    <View
+      style={styles.overlay}
+      pointerEvents="none"
+      aria-hidden
+      onLayout={(event) => setArea(event.nativeEvent.layout)}
+    >
       <View style={styles.bars}>
-        {items.map((_, index) =>
+        {shown.map((index) =>
           index === position ? (
             <LinearGradient
               key={index}
@@ -48,8 +61,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    paddingBottom: 10,
+    paddingBottom: BARS_PADDING_BOTTOM,
   },
-  bar: { marginHorizontal: 2, marginTop: 4 },
+  bar: { marginHorizontal: BAR_GAP_X / 2, marginTop: BAR_GAP_Y },
   unlit: { backgroundColor: '#EEEEEE' },
 });

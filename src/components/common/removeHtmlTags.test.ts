@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { removeHtmlTags } from './removeHtmlTags';
 
 describe('removeHtmlTags', () => {
@@ -14,4 +16,14 @@ describe('removeHtmlTags', () => {
   ])('%j → %j', (input, expected) => {
     expect(removeHtmlTags(input)).toBe(expected);
   });
+});
+
+test('removes exactly what the tag pattern /<[^>]*>/g matches', () => {
+  const pieces = fc.constantFrom('<', '>', 'a', '\n', ' ', '가', '<p>', '</b>');
+  fc.assert(
+    fc.property(fc.array(pieces, { maxLength: 40 }), (parts) => {
+      const text = parts.join('');
+      expect(removeHtmlTags(text)).toBe(text.replace(/<[^>]*>/g, ''));
+    }),
+  );
 });

@@ -1,7 +1,21 @@
-// `[^>]` also matches line breaks, so a tag split over several lines goes as one.
-const htmlTag = /<[^>]*>/g;
-
-/** The text without its markup tags; entities stay as they are. */
+/**
+ * The text without its markup tags (a "<", anything but ">", then ">", line breaks
+ * included); entities stay as they are. Scanned by hand: the regular expression
+ * /<[^>]*>/g rescans the rest of the text from every unclosed "<", which freezes the app
+ * on a long text full of them.
+ */
 export function removeHtmlTags(text: string): string {
-  return text.replace(htmlTag, '');
+  const kept: string[] = [];
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf('<', from);
+    if (open < 0) break;
+    const close = text.indexOf('>', open);
+    // No ">" after this "<" means none after any later "<" either.
+    if (close < 0) break;
+    kept.push(text.slice(from, open));
+    from = close + 1;
+  }
+  kept.push(text.slice(from));
+  return kept.join('');
 }

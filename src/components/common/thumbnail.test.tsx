@@ -10,6 +10,11 @@ describe('thumbnail', () => {
     ['quor', 'https://cdn.example/a.png'],
     ['pim', '   '],
     ['lav', undefined],
+    ['pim', 'file:///sdcard/secret.png'],
+    ['cor', 'content://media/external/images/1'],
+    ['pim', 'data:image/png;base64,iVBORw0KGgo='],
+    ['pim', '/img/relative.png'],
+    ['zt', 'httpx://cdn.example/a.png'],
   ])('under %s the path %j shows the packaged picture', (code, path) => {
     render(thumbnail(new SiteInfo(portal, code), path, 100));
     expect(screen.getByTestId('thumbnail-local')).toHaveStyle({ width: 100 });

@@ -5,6 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { AppIcon } from './AppIcon';
 import type { SiteInfo } from '../../models/siteInfo';
+import { isWebAddress } from '../../platform/linkPolicy';
 import { thumbnailUrl } from './thumbnailUrl';
 
 const localPicture = require('../../../assets/thumb.png');
@@ -16,7 +17,8 @@ export function thumbnail(
   width: number,
 ): ReactElement {
   const url = thumbnailUrl(siteInfo, path);
-  if (url === undefined || url === '') {
+  // Paths some sites pass through verbatim could name a device file or inline data.
+  if (!isWebAddress(url)) {
     return (
       <Image
         testID="thumbnail-local"

@@ -14,7 +14,7 @@ export function FamilySiteItem({ item }: { item: FamilySiteItemData }) {
         description={item.caption}
         titleStyle={styles.title}
         style={styles.row}
-        onPress={() => void openLink(item.link).catch(() => undefined)}
+        onPress={() => void openLink(item.link)}
         accessibilityRole="button"
         right={(props) => (
           <AppIcon

@@ -13,7 +13,7 @@ const pageChange: CarouselAnimation = {
 /**
  * The endless, self-advancing carousel of the home sections: one page every 4 seconds,
  * paused while touched and while another screen covers this one. An empty list leaves
- * the area blank.
+ * the area blank. Only the pages next to the one in view are built.
  */
 export function AutoPlayCarousel<T>({
   items,
@@ -36,6 +36,8 @@ export function AutoPlayCarousel<T>({
       data={data}
       style={{ width, height }}
       loop
+      // Only the page in view and its neighbours exist, however many pages there are.
+      renderWindowSize={3}
       autoplay={isFocused}
       autoplayInterval={4000}
       animation={pageChange}

@@ -1,7 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BoardList } from './BoardList';
-import { homeValues, portal, post, renderSettled } from '../../testing/homeFixtures';
+import { HomeScrollView } from './HomeScrollView';
+import {
+  homeValues,
+  layoutSection,
+  portal,
+  post,
+  renderSettled,
+  scrollHome,
+} from '../../testing/homeFixtures';
 
 const site = `${portal}/quor`;
 const posts = [
@@ -60,5 +68,29 @@ describe('BoardList', () => {
 
     fireEvent.press(screen.getByText('더보기'));
     expect(home.opened).toEqual([`${site}/event.php`]);
+  });
+
+  test('10,000 events and 10,000 notices build a slice each, growing as the page scrolls', async () => {
+    const home = homeValues();
+    const many = Array.from({ length: 10_000 }, (_, i) => post(i, `글 ${i + 1}`));
+    home.boards.setEventList(many);
+    home.boards.setNoticeList(many);
+    await renderSettled(
+      <HomeScrollView testID="home-scroll">
+        <BoardList isEvent />
+        <BoardList isEvent={false} />
+      </HomeScrollView>,
+      home.values,
+    );
+    const rows = () => screen.getAllByRole('button', { name: /^글 / }).length;
+    expect(rows()).toBe(40);
+    expect(screen.queryAllByTestId('board-divider')).toHaveLength(38);
+
+    // Rows are 45 high; the notices follow the events.
+    layoutSection('event-board', 0, 20 * 45 + 100);
+    layoutSection('notice-board', 1_000, 20 * 45 + 100);
+    scrollHome(0);
+    expect(rows()).toBe(60);
+    expect(screen.getByRole('button', { name: /^글 40 / })).toBeTruthy();
   });
 });

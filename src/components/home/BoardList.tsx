@@ -7,6 +7,7 @@ import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { NormalTitle } from '../common/NormalTitle';
 import { BoardRow } from './BoardRow';
 import { BoardMoreButton } from './BoardMoreButton';
+import { useGrowingSlice } from './useGrowingSlice';
 
 /** The latest posts of the events board or the notices board, and a button to the whole board. */
 export function BoardList({ isEvent }: { isEvent: boolean }) {
@@ -15,10 +16,16 @@ export function BoardList({ isEvent }: { isEvent: boolean }) {
   const title = isEvent ? '이벤트' : '공지사항';
   // A board that never loaded looks like an empty one.
   const posts = (isEvent ? boardProvider.eventList : boardProvider.noticeList) ?? [];
+  // Built a slice at a time as the page scrolls towards the end of the rows.
+  const { rows, onLayout } = useGrowingSlice(posts.length);
   return (
-    <View style={styles.section}>
+    <View
+      testID={isEvent ? 'event-board' : 'notice-board'}
+      style={styles.section}
+      onLayout={onLayout}
+    >
       <NormalTitle title={title} />
-      {posts.map((post, index) => (
+      {posts.slice(0, rows).map((post, index) => (
         <Fragment key={index}>
           {index > 0 && <View testID="board-divider" style={styles.divider} />}
           <BoardRow

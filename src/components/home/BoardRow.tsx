@@ -3,19 +3,21 @@ import { TouchableRipple } from 'react-native-paper';
 
 import type { Board } from '../../models/board';
 import { formatDate } from '../common/formatDate';
+import { useVisibleText } from '../common/visibleText';
 
 /** One post of a board: its title and, in the last quarter, its date. */
 export function BoardRow({ post, onPress }: { post: Board; onPress: () => void }) {
   const date = formatDate(post.createdAt);
+  const subject = useVisibleText()(post.subject ?? '', 1);
   return (
     <TouchableRipple
       accessibilityRole="button"
-      accessibilityLabel={`${post.subject ?? ''} ${date}`.trim()}
+      accessibilityLabel={`${subject} ${date}`.trim()}
       onPress={onPress}
     >
       <View style={styles.row}>
         <Text style={styles.subject} numberOfLines={1}>
-          {post.subject}
+          {subject}
         </Text>
         <Text style={styles.date} numberOfLines={1}>
           {date}

@@ -1,6 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { homeValues, lecture, portal, renderSettled } from '../../testing/homeFixtures';
+import { HomeScrollView } from './HomeScrollView';
+import {
+  homeValues,
+  layoutSection,
+  lecture,
+  portal,
+  renderSettled,
+  scrollHome,
+} from '../../testing/homeFixtures';
 import { LectureList } from './LectureList';
 
 describe('LectureList', () => {
@@ -48,5 +56,52 @@ describe('LectureList', () => {
     expect(screen.getByText('인기강좌 5')).toBeTruthy();
     expect(screen.getByText('실시간 인기 베스트 강의!')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  describe('inside the home page', () => {
+    const cards = () => screen.queryAllByRole('button');
+    // A card with its margins is 110 high; the section starts 250 down the page.
+    const layOut = () => layoutSection('best-lectures', 250, 60 + cards().length * 110);
+
+    async function renderLectures(count: number) {
+      const home = homeValues();
+      home.lectures.setBestLectureList(
+        Array.from({ length: count }, (_, i) => lecture(i, `강의 ${i + 1}`)),
+      );
+      await renderSettled(
+        <HomeScrollView testID="home-scroll">
+          <LectureList />
+        </HomeScrollView>,
+        home.values,
+      );
+      return home;
+    }
+
+    test('10,000 lectures build a first slice, and one more as the page nears its end', async () => {
+      await renderLectures(10_000);
+      expect(cards()).toHaveLength(20);
+
+      layOut();
+      scrollHome(0);
+      expect(cards()).toHaveLength(20);
+
+      scrollHome(1_000);
+      expect(cards()).toHaveLength(40);
+      // Further scroll events before the grown section is laid out add nothing.
+      scrollHome(1_100);
+      expect(cards()).toHaveLength(40);
+    });
+
+    test('scrolling on reaches every lecture, the last one opening its page', async () => {
+      const home = await renderLectures(45);
+      for (let step = 0; step < 5; step++) {
+        layOut();
+        scrollHome(250 + cards().length * 110);
+      }
+
+      expect(cards()).toHaveLength(45);
+      fireEvent.press(screen.getByRole('button', { name: '강의 45' }));
+      expect(home.opened).toEqual([`${portal}/quor/m/courseorder_detail.php?uid=44`]);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { MainSlide } from '../../models/mainSlide';
+import { isWebAddress } from '../../platform/linkPolicy';
 import type { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { openSlideLink } from './openSlideLink';
 import { SlideShimmer } from './SlideShimmer';
@@ -24,13 +25,16 @@ export function MainSlidePage({
 }) {
   // A picture that fails leaves the page white rather than shimmering for ever.
   const [settled, setSettled] = useState(false);
-  const { imageUrl } = slide;
+  const pictureUrl =
+    slide.imageUrl === undefined ? undefined : siteInfoProvider.slideUrl(slide.imageUrl);
+  // Only web pictures are loaded; a device file or inline data leaves the page white.
+  const picture = isWebAddress(pictureUrl) ? pictureUrl : undefined;
   return (
     <View style={{ width, height }}>
-      {imageUrl !== undefined && (
+      {picture !== undefined && (
         <Image
           testID="slide-picture"
-          source={{ uri: siteInfoProvider.slideUrl(imageUrl) }}
+          source={{ uri: picture }}
           cachePolicy="disk"
           contentFit="fill"
           accessibilityLabel=""
@@ -39,7 +43,7 @@ export function MainSlidePage({
           onError={() => setSettled(true)}
         />
       )}
-      {imageUrl !== undefined && !settled && <SlideShimmer width={width} />}
+      {picture !== undefined && !settled && <SlideShimmer width={width} />}
       <TouchableRipple
         testID="slide-tap"
         style={StyleSheet.absoluteFill}

@@ -9,7 +9,12 @@ import { MainSlider } from './MainSlider';
 jest.mock('../../util/openLink', () => ({ openLink: jest.fn(async () => true) }));
 const openLink = jest.mocked(links.openLink);
 
-beforeEach(() => openLink.mockClear());
+beforeEach(() => {
+  openLink.mockClear();
+  // Refused links are logged.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('MainSlider', () => {
   test.each<[string, string | null, string[], string[]]>([
@@ -25,12 +30,10 @@ describe('MainSlider', () => {
       [],
       [`${portal}/m/event.php`],
     ],
-    [
-      'blanks before "http" make the link site-relative',
-      ' http://x.example',
-      [],
-      [`${portal} http://x.example`],
-    ],
+    // Joined to the portal these leave its origin, so they are refused.
+    ['blanks before "http" make the link site-relative', ' http://x.example', [], []],
+    ['a path that turns the portal into userinfo', '@evil.example/x', [], []],
+    ['a path that extends the portal host', '.evil.example/x', [], []],
     ['an empty link is site-relative', '', [], [portal]],
     ['an absent link opens nothing', null, [], []],
   ])('%s', async (_, mobileLink, direct, viaSite) => {
@@ -53,6 +56,32 @@ describe('MainSlider', () => {
     expect(picture.props.source).toEqual([
       expect.objectContaining({ uri: `${portal}/data/slide1.jpg` }),
     ]);
+  });
+
+  test.each(['file:///sdcard/a.png', 'content://media/1', 'data:image/png;base64,AAAA'])(
+    'a picture path %p under a verbatim site reaches no picture view',
+    async (path) => {
+      const home = homeValues('pim');
+      home.slides.setMainSlideImages([slide('/a', path)]);
+      await renderSettled(<MainSlider />, home.values);
+
+      expect(screen.queryAllByTestId('slide-picture')).toHaveLength(0);
+      expect(screen.getAllByLabelText('배너 1').length).toBeGreaterThan(0);
+    },
+  );
+
+  test('10,000 slides build only the pages next to the one in view', async () => {
+    const home = homeValues();
+    home.slides.setMainSlideImages(Array.from({ length: 10_000 }, (_, i) => slide(`/s/${i}`)));
+    await renderSettled(<MainSlider />, home.values);
+
+    const pages = screen.getAllByLabelText(/^배너 /);
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.length).toBeLessThanOrEqual(4);
+    expect(screen.getAllByLabelText('배너 1').length).toBeGreaterThan(0);
+    expect(
+      screen.queryAllByTestId(/^slider-bar/, { includeHiddenElements: true }).length,
+    ).toBeLessThanOrEqual(Dimensions.get('window').width / 29);
   });
 
   const bars = () =>

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import * as log from '../../util/debugLog';
 import { homeValues, portal, renderSettled, review } from '../../testing/homeFixtures';
@@ -41,8 +42,19 @@ describe('ReviewSliderItem', () => {
     const memo = '열 줄짜리 후기\n'.repeat(10);
     await renderCard({ memo });
 
-    expect(screen.getByText(memo, { normalizer: (text) => text }).props.numberOfLines).toBe(5);
+    // Cut before layout just past the fifth line, so the box still ends in its ellipsis.
+    const shown = '열 줄짜리 후기\n'.repeat(5) + '열';
+    expect(screen.getByText(shown, { normalizer: (text) => text }).props.numberOfLines).toBe(5);
     expect(screen.getByText('기초 문법').props.numberOfLines).toBe(1);
+  });
+
+  test('a megabyte of review text reaches layout as no more than five lines can show', async () => {
+    const { width } = Dimensions.get('window');
+    await renderCard({ memo: '<b>긴</b> 후기 '.repeat(100_000), classname: '강'.repeat(100_000) });
+
+    const memo = screen.getByText(/^긴 후기/);
+    expect(memo.props.children.length).toBeLessThanOrEqual(5 * width + 1);
+    expect(screen.getByText(/^강+$/).props.children.length).toBeLessThanOrEqual(width + 1);
   });
 
   test('star values 5, 5, 5, 3, 0 show those pictures in order', async () => {
@@ -94,5 +106,18 @@ describe('ReviewSlider', () => {
       .queryAllByTestId(/^slider-bar/, { includeHiddenElements: true })
       .map((bar) => bar.props.testID);
     expect(bars).toEqual(['slider-bar-lit', 'slider-bar', 'slider-bar']);
+  });
+
+  test('10,000 reviews build only the cards next to the one in view', async () => {
+    const home = homeValues();
+    home.reviews.setReviewList(
+      Array.from({ length: 10_000 }, (_, i) => review({ classname: `과정 ${i + 1}` })),
+    );
+    await renderSettled(<ReviewSlider />, home.values);
+
+    const cards = screen.getAllByLabelText(/^수강후기: /);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.length).toBeLessThanOrEqual(4);
+    expect(screen.getByLabelText('수강후기: 과정 1')).toBeTruthy();
   });
 });

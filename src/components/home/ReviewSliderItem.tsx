@@ -5,18 +5,21 @@ import { useWatch } from '../../registry/registry';
 import type { Review } from '../../models/review';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { removeHtmlTags } from '../common/removeHtmlTags';
+import { useVisibleText } from '../common/visibleText';
 import { maskedMemberId, reviewDateLine, teacherLine } from './reviewTexts';
 import { ReviewStars } from './ReviewStars';
 
 /** One review card of the home carousel; every card leads to the site's review page. */
 export function ReviewSliderItem({ review, width }: { review: Review; width: number }) {
   const siteInfoProvider = useWatch(SiteInfoProvider);
-  const { className, memo, regdate, memberId, teachername } = review;
+  const { memo, regdate, memberId, teachername } = review;
+  const visible = useVisibleText();
+  const className = visible(review.className ?? '', 1);
   return (
     <TouchableRipple
       style={[styles.card, { width }]}
       accessibilityRole="button"
-      accessibilityLabel={`수강후기: ${className ?? ''}`}
+      accessibilityLabel={`수강후기: ${className}`}
       onPress={() => void siteInfoProvider.reviewLink()}
     >
       <View style={styles.content}>
@@ -26,7 +29,7 @@ export function ReviewSliderItem({ review, width }: { review: Review; width: num
         <ReviewStars scores={[review.s1, review.s2, review.s3, review.s4, review.s5]} />
         {memo !== undefined && (
           <Text style={styles.memo} numberOfLines={5}>
-            {removeHtmlTags(memo)}
+            {visible(removeHtmlTags(memo), 5)}
           </Text>
         )}
         <View style={styles.foot}>
@@ -42,7 +45,7 @@ export function ReviewSliderItem({ review, width }: { review: Review; width: num
           </View>
           {teachername !== undefined && (
             <Text style={styles.footText} numberOfLines={1}>
-              {teacherLine(teachername)}
+              {visible(teacherLine(teachername), 1)}
             </Text>
           )}
         </View>

@@ -1,5 +1,4 @@
 import type { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { logError } from '../../util/debugLog';
 import { openLink } from '../../util/openLink';
 
 /**
@@ -9,7 +8,7 @@ import { openLink } from '../../util/openLink';
 export function openSlideLink(siteInfoProvider: SiteInfoProvider, mobileLink: string | undefined) {
   if (mobileLink === undefined) return;
   if (mobileLink.startsWith('http')) {
-    openLink(mobileLink).catch((error: unknown) => logError(error));
+    void openLink(mobileLink);
   } else {
     void siteInfoProvider.openSiteLink(mobileLink);
   }

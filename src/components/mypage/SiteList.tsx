@@ -1,7 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { logError } from '../../util/debugLog';
 import { openLink } from '../../util/openLink';
 import { siteLinkItems } from './siteLinkItems';
 
@@ -13,7 +12,7 @@ export function SiteList() {
       {siteLinkItems.map((item) => (
         <TouchableRipple
           key={item.iconAsset}
-          onPress={() => void openLink(item.link).catch((error: unknown) => logError(error))}
+          onPress={() => void openLink(item.link)}
           accessibilityRole="button"
           accessibilityLabel={item.label}
           testID={item.iconAsset}

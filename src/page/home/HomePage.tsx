@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BetweenWidgetSpace } from '../../components/common/BetweenWidgetSpace';
 import { AchievedBanner } from '../../components/home/AchievedBanner';
 import { BoardList } from '../../components/home/BoardList';
+import { HomeScrollView } from '../../components/home/HomeScrollView';
 import { IntroduceBanner } from '../../components/home/IntroduceBanner';
 import { LectureList } from '../../components/home/LectureList';
 import { MainSlider } from '../../components/home/MainSlider';
@@ -11,7 +12,7 @@ import { ReviewSlider } from '../../components/home/ReviewSlider';
 /** The HOME tab: the home sections stacked in one scrolling column. Each section watches its own store. */
 export function HomePage() {
   return (
-    <ScrollView testID="home-page" style={styles.page} contentContainerStyle={styles.column}>
+    <HomeScrollView testID="home-page" style={styles.page} contentContainerStyle={styles.column}>
       <MainSlider />
       <BetweenWidgetSpace />
       <LectureList />
@@ -25,7 +26,7 @@ export function HomePage() {
       <IntroduceBanner />
       <BetweenWidgetSpace />
       <AchievedBanner />
-    </ScrollView>
+    </HomeScrollView>
   );
 }
 

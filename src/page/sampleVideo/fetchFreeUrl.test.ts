@@ -77,6 +77,9 @@ test.each([
   ['rtmp://cdn.example/a', false],
   ['ftp://cdn.example/a.mp4', false],
   [' http://cdn.example/a.mp4', false],
+  ['httpx://cdn.example/v.mp4', false],
+  ['http-foo:v.mp4', false],
+  ['file:///sdcard/v.mp4', false],
   ['', false],
   [undefined, false],
 ])('%p is a playable address: %p', (url, playable) => {

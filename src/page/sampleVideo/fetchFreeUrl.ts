@@ -2,6 +2,7 @@ import type { APIHelper } from '../../db/api/apiHelper';
 import { FormatError } from '../../models/formatError';
 import { asJsonObject, readText } from '../../models/jsonFields';
 import type { SiteInfo } from '../../models/siteInfo';
+import { isWebAddress } from '../../platform/linkPolicy';
 import { logError } from '../../util/debugLog';
 
 /**
@@ -32,7 +33,7 @@ function mobileUrlOf(answer: unknown): string | undefined {
   return readText(asJsonObject(answer[0], 'freeUrl answer'), 'mobileurl');
 }
 
-/** Only web addresses (http and https) are played. */
+/** Only web addresses (http and https, by parsing) are played. */
 export function isVideoAddress(url: string | undefined): url is string {
-  return url !== undefined && url.startsWith('http');
+  return isWebAddress(url);
 }

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { urlLauncher } from './urlLauncher.web';
+import { urlLauncher } from './urlLauncher';
 
-describe('web urlLauncher', () => {
+describe('urlLauncher', () => {
   let canOpen: jest.SpyInstance;
   let open: jest.SpyInstance;
   beforeEach(() => {

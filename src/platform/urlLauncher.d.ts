@@ -1,7 +1,0 @@
-/** The platform's URL launcher. */
-export interface UrlLauncher {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<void>;
-}
-
-export const urlLauncher: UrlLauncher;
