@@ -7,7 +7,7 @@ const prettier = require('eslint-config-prettier');
 // and the records feed the stores, the stores feed the screens; platform SDKs stay in
 // src/platform. README "Architecture" explains the picture.
 const layers = {
-  platform: ['platform', 'config.ts', 'util/debugLog.ts'],
+  platform: ['platform', 'config.ts', 'util/debugLog.ts', 'util/linkPolicy.ts'],
   models: ['models'],
   db: ['db', 'config.ts', 'util/debugLog.ts'],
   util: ['util', 'platform', 'config.ts'],
@@ -68,6 +68,10 @@ const layerZones = Object.entries(layers).flatMap(([layer, allowed]) =>
     .map((place) => ({
       target: `./src/${layer}`,
       from: `./src/${place}`,
+      // Single files of a higher folder that a layer may still use (`util/debugLog.ts`).
+      except: allowed
+        .filter((entry) => entry.startsWith(`${place}/`))
+        .map((entry) => `./${entry.slice(place.length + 1)}`),
       message: `${layer} sits below ${place}: see README "Architecture".`,
     })),
 );

@@ -1,6 +1,6 @@
 import type { ApiClient } from '../db/api/apiHelper';
 import type { SiteInfo } from '../models/siteInfo';
-import { hasOriginOf } from '../platform/linkPolicy';
+import { hasOriginOf } from '../util/linkPolicy';
 import { debugLog, logError } from '../util/debugLog';
 import { openLink } from '../util/openLink';
 

@@ -1,4 +1,4 @@
-import { isLaunchableAddress } from '../platform/linkPolicy';
+import { isLaunchableAddress } from './linkPolicy';
 import { type UrlLauncher, urlLauncher } from '../platform/urlLauncher';
 import { debugLog, errorText } from './debugLog';
 

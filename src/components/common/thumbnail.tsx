@@ -5,7 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { AppIcon } from './AppIcon';
 import type { SiteInfo } from '../../models/siteInfo';
-import { isWebAddress } from '../../platform/linkPolicy';
+import { isWebAddress } from '../../util/linkPolicy';
 import { thumbnailUrl } from './thumbnailUrl';
 
 const localPicture = require('../../../assets/thumb.png');

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { MainSlide } from '../../models/mainSlide';
-import { isWebAddress } from '../../platform/linkPolicy';
+import { isWebAddress } from '../../util/linkPolicy';
 import type { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { openSlideLink } from './openSlideLink';
 import { SlideShimmer } from './SlideShimmer';

@@ -2,7 +2,7 @@ import type { APIHelper } from '../../db/api/apiHelper';
 import { FormatError } from '../../models/formatError';
 import { asJsonObject, readText } from '../../models/jsonFields';
 import type { SiteInfo } from '../../models/siteInfo';
-import { isWebAddress } from '../../platform/linkPolicy';
+import { isWebAddress } from '../../util/linkPolicy';
 import { logError } from '../../util/debugLog';
 
 /**
