@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { registerBackgroundMessageHandler } from './src/main/backgroundMessages';
-import { handOver, RootHost } from './src/main/rootHost';
+import { handOver, mount, RootHost } from './src/main/rootHost';
 import { createStores, main } from './src/main/startup';
 import { getLocalNotifications } from './src/platform/localNotifications';
 import { getPushMessaging } from './src/platform/pushMessaging';
@@ -16,5 +16,6 @@ void main({
   localNotifications: getLocalNotifications(),
   pushMessaging: getPushMessaging(),
   createStores,
+  mount,
   handOver,
 });

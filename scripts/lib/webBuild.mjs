@@ -30,6 +30,7 @@ const inputs = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
   'package-lock.json',
 ];
 

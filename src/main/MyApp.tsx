@@ -9,7 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { VideoPage } from '../page/sampleVideo/videoPage';
 import { getScreenAnalytics } from '../platform/screenAnalytics';
 import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
 import { LauncherApp } from './LauncherApp';
+import { useRevealed } from './reveal';
 import type { RootStackParamList } from './routes';
 import { createScreenViewReporter } from './screenViews';
 import { appTheme, colors } from './theme';
@@ -65,7 +66,12 @@ const documentTitle = { formatter: () => config.brandName };
 export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: ScreenAnalytics }) {
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [reportScreenView] = useState(() => createScreenViewReporter(analytics));
-  const onRouteChange = () => reportScreenView(navigation.getCurrentRoute());
+  // A root mounted early reports its first screen when it is revealed, not when it is ready.
+  const revealed = useRevealed();
+  const onRouteChange = useCallback(() => {
+    if (revealed && navigation.isReady()) reportScreenView(navigation.getCurrentRoute());
+  }, [revealed, navigation, reportScreenView]);
+  useEffect(onRouteChange, [onRouteChange]);
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={{ flex: 1 }}>

@@ -3,6 +3,8 @@ import { type ReactElement, useMemo } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselAnimation } from 'react-native-reanimated-carousel';
 
+import { useRevealed } from '../../main/reveal';
+
 const pageChange: CarouselAnimation = {
   type: 'timing',
   duration: 800,
@@ -12,8 +14,8 @@ const pageChange: CarouselAnimation = {
 
 /**
  * The endless, self-advancing carousel of the home sections: one page every 4 seconds,
- * paused while touched and while another screen covers this one. An empty list leaves
- * the area blank.
+ * paused while touched and while another screen covers this one, and not started before the
+ * app is revealed. An empty list leaves the area blank.
  */
 export function AutoPlayCarousel<T>({
   items,
@@ -29,6 +31,7 @@ export function AutoPlayCarousel<T>({
   onChangePage: (index: number) => void;
 }) {
   const isFocused = useIsFocused();
+  const revealed = useRevealed();
   const data = useMemo(() => [...items], [items]);
   if (data.length === 0) return null;
   return (
@@ -36,7 +39,7 @@ export function AutoPlayCarousel<T>({
       data={data}
       style={{ width, height }}
       loop
-      autoplay={isFocused}
+      autoplay={isFocused && revealed}
       autoplayInterval={4000}
       animation={pageChange}
       onSnapToItem={onChangePage}
