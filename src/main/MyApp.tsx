@@ -9,7 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ import { VideoPage } from '../page/sampleVideo/videoPage';
 import { getScreenAnalytics } from '../platform/screenAnalytics';
 import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
 import { LauncherApp } from './LauncherApp';
-import { useRevealed } from './reveal';
+import { OnReveal } from './reveal';
 import type { RootStackParamList } from './routes';
 import { createScreenViewReporter } from './screenViews';
 import { appTheme, colors } from './theme';
@@ -67,13 +67,17 @@ export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: Screen
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [reportScreenView] = useState(() => createScreenViewReporter(analytics));
   // A root mounted early reports its first screen when it is revealed, not when it is ready.
-  const revealed = useRevealed();
-  const onRouteChange = useCallback(() => {
-    if (revealed && navigation.isReady()) reportScreenView(navigation.getCurrentRoute());
-  }, [revealed, navigation, reportScreenView]);
-  useEffect(onRouteChange, [onRouteChange]);
+  const revealed = useRef(false);
+  const onRouteChange = () => {
+    if (revealed.current && navigation.isReady()) reportScreenView(navigation.getCurrentRoute());
+  };
+  const onReveal = () => {
+    revealed.current = true;
+    onRouteChange();
+  };
   return (
     <SafeAreaProvider>
+      <OnReveal action={onReveal} />
       <GestureHandlerRootView style={{ flex: 1 }}>
         <PaperProvider theme={appTheme}>
           <NavigationContainer

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 
 /**
  * Whether the root is on screen. Start-up mounts it early and hidden, so that it renders
@@ -9,4 +9,17 @@ export const RevealContext = createContext(true);
 
 export function useRevealed(): boolean {
   return useContext(RevealContext);
+}
+
+/**
+ * Runs `action` once the root is revealed (on mount where it is shown from the start).
+ * A child of its own, so that the reveal re-renders nothing but it.
+ */
+export function OnReveal({ action }: { action: () => void }) {
+  const revealed = useRevealed();
+  const run = useEffectEvent(action);
+  useEffect(() => {
+    if (revealed) run();
+  }, [revealed]);
+  return null;
 }
