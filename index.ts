@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { registerBackgroundMessageHandler } from './src/main/backgroundMessages';
 import { startOnLaunch } from './src/main/launchGate';
-import { handOver, RootHost } from './src/main/rootHost';
+import { handOver, mount, RootHost } from './src/main/rootHost';
 import { createStores, main } from './src/main/startup';
 import { getLocalNotifications } from './src/platform/localNotifications';
 import { getPushMessaging } from './src/platform/pushMessaging';
@@ -17,6 +17,7 @@ const startUp = () =>
     localNotifications: getLocalNotifications(),
     pushMessaging: getPushMessaging(),
     createStores,
+    mount,
     handOver,
   });
 registerRootComponent(startOnLaunch(RootHost, startUp));

@@ -22,7 +22,7 @@ before(async () => {
 after(() => app?.close());
 
 test('start-up asks for its content one request after another, then shows the shell', async () => {
-  const { requests, firstFrame } = await timeStartup(app.browser, app.appUrl);
+  const { requests, firstFrame, firstContentfulPaint } = await timeStartup(app.browser, app.appUrl);
   assert.deepEqual(
     requests.map((request) => request.path),
     startupPaths,
@@ -31,6 +31,11 @@ test('start-up asks for its content one request after another, then shows the sh
     assert.ok(requests[i].start >= requests[i - 1].end, `${requests[i].path} overlapped`);
   }
   assert.ok(firstFrame >= requests.at(-1).end, 'the shell appeared before the last answer');
+  // The root is mounted before the first answer: nothing of it may be painted before the last.
+  assert.ok(
+    firstContentfulPaint >= requests.at(-1).end,
+    'content was painted before the last answer',
+  );
 });
 
 test('the three tabs switch the body, and the drawer lists the thirteen sites', async () => {

@@ -1,24 +1,12 @@
 // Web bundle size against a blank Expo app exported the same way.
 // `--check` fails when the app's bundle outgrows the budget in bundleBudget.json.
 import { Buffer } from 'node:buffer';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb, root } from '../lib/webBuild.mjs';
-
-const blankApp = {
-  'package.json': '{ "name": "blank", "version": "1.0.0", "private": true, "main": "index.js" }\n',
-  'app.json':
-    '{ "expo": { "name": "blank", "slug": "blank", "web": { "bundler": "metro", "output": "single" } } }\n',
-  'babel.config.js': readFileSync(join(root, 'babel.config.js'), 'utf8'),
-  'index.js': [
-    "import { registerRootComponent } from 'expo';",
-    "import { Text } from 'react-native';",
-    'registerRootComponent(() => <Text>blank</Text>);',
-    '',
-  ].join('\n'),
-};
+import { buildWeb } from '../lib/webBuild.mjs';
+import { writeBlankApp } from './blankApp.mjs';
 
 /** Raw and gzip bytes of the JavaScript an export loads. */
 function jsSize(dir) {
@@ -29,10 +17,7 @@ function jsSize(dir) {
 }
 
 export async function measureBundle() {
-  // Inside the checkout, so the blank app resolves the same node_modules.
-  const blankDir = join(root, '.bench-blank');
-  mkdirSync(blankDir, { recursive: true });
-  for (const [name, text] of Object.entries(blankApp)) writeFileSync(join(blankDir, name), text);
+  const blankDir = writeBlankApp();
   const app = jsSize(await buildWeb('dist-bench', {}));
   const blank = jsSize(await buildWeb('.bench-blank/dist', {}, { cwd: blankDir }));
   return { app, blank };

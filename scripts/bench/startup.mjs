@@ -1,43 +1,77 @@
-// Start-up overhead in the web build: with every content answer held back by a fixed delay,
-// the time from the last start-up answer's arrival to the first frame of the shell, as a
-// share of the network time of the seven start-up requests.
+// Start-up in the web build, with every content answer held back by a fixed delay: the time
+// from the last start-up answer's arrival to the first contentful paint (what the user sees
+// first), as a share of the network time of the seven start-up requests. Beside it the same
+// taken in requestAnimationFrame (before that frame's layout and paint), and the bundle's
+// evaluation time from its arrival to the first request.
+//
+// Four kinds of load, interleaved run by run so that drifts of the machine hit them alike:
+// normal speed and 4x CPU throttling (a mid-range phone), each cold (a new browser context:
+// nothing cached) and warm (a reload in the same context). Figures are medians.
 import { startApp } from '../lib/harness.mjs';
 import { timeStartup } from '../lib/startupTiming.mjs';
 
 const delayMs = 100;
-const runs = 5;
+const runs = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
+const kinds = [
+  { name: 'cold, normal speed', cpuThrottle: 1, warm: false, goal: 10 },
+  { name: 'cold, 4x CPU throttling', cpuThrottle: 4, warm: false, goal: 100 },
+  { name: 'warm, normal speed', cpuThrottle: 1, warm: true, goal: 10 },
+  { name: 'warm, 4x CPU throttling', cpuThrottle: 4, warm: true, goal: 100 },
+];
 
-async function measureOnce(app) {
-  const { requests, firstFrame } = await timeStartup(app.browser, app.appUrl);
+async function measureOnce(app, kind) {
+  const times = await timeStartup(app.browser, app.appUrl, kind);
+  const { requests } = times;
   if (requests.length !== 7)
     throw new Error(`expected 7 start-up requests, saw ${requests.length}`);
   const network = requests.reduce((sum, request) => sum + request.end - request.start, 0);
   const lastAnswer = Math.max(...requests.map((request) => request.end));
-  return { network, overhead: firstFrame - lastAnswer };
+  return {
+    network,
+    paint: times.firstContentfulPaint - lastAnswer,
+    frame: times.firstFrame - lastAnswer,
+    evaluation: requests[0].start - times.bundleLoaded,
+    total: times.firstContentfulPaint,
+  };
 }
 
 export async function measureStartup() {
   const app = await startApp({ demo: { delayMs } });
   try {
-    await measureOnce(app); // warm the browser's caches of the bundle and pictures
-    const samples = [];
-    for (let i = 0; i < runs; i += 1) samples.push(await measureOnce(app));
-    return samples;
+    // Discarded: starts the browser's processes and the servers' first file reads.
+    await measureOnce(app, kinds[0]);
+    const samples = kinds.map(() => []);
+    for (let run = 0; run < runs; run += 1) {
+      for (const [i, kind] of kinds.entries()) samples[i].push(await measureOnce(app, kind));
+    }
+    return kinds.map((kind, i) => ({ kind, samples: samples[i] }));
   } finally {
     await app.close();
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 
-export function reportStartup(samples) {
-  const overhead = median(samples.map((sample) => sample.overhead));
-  const network = median(samples.map((sample) => sample.network));
+export function reportStartup(results) {
   console.log(
-    `start-up: last answer → first shell frame ${overhead.toFixed(0)} ms, ` +
-      `network time of the 7 requests ${network.toFixed(0)} ms (${delayMs} ms delay each): ` +
-      `app adds ${((overhead / network) * 100).toFixed(1)} % (goal: at most 10 %), median of ${runs}`,
+    `start-up: 7 requests of ${delayMs} ms delay each, medians of ${runs} interleaved runs`,
   );
+  for (const { kind, samples } of results) {
+    const figure = (key) => median(samples.map((sample) => sample[key]));
+    const network = figure('network');
+    const share = (ms) => `${((ms / network) * 100).toFixed(0)} %`;
+    console.log(
+      `  ${kind.name}: last answer → first contentful paint ${figure('paint').toFixed(0)} ms ` +
+        `(${share(figure('paint'))} of ${network.toFixed(0)} ms network time; goal ≤ ${kind.goal} %), ` +
+        `→ rAF ${figure('frame').toFixed(0)} ms (${share(figure('frame'))}); ` +
+        `bundle evaluation to first request ${figure('evaluation').toFixed(0)} ms; ` +
+        `first contentful paint ${figure('total').toFixed(0)} ms after navigation`,
+    );
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) reportStartup(await measureStartup());

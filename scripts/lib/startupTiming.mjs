@@ -1,32 +1,36 @@
 // Start-up as the page's own clock saw it: the content requests and the first shell frame.
 
-/** Init script: marks the first animation frame in which the shell (its MY button) is drawn. */
+/**
+ * Init script: marks the first animation frame in which the shell (its MY button) is
+ * visible (the root is mounted hidden before that), and records the first contentful paint.
+ */
 function markFirstShellFrame() {
   new MutationObserver((_changes, observer) => {
-    if (!document.querySelector('[aria-label="MY"]')) return;
+    const button = document.querySelector('[aria-label="MY"]');
+    if (!button?.checkVisibility({ visibilityProperty: true })) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__firstShellFrame = performance.now();
     });
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') window.__firstContentfulPaint = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
 }
 
-/**
- * Loads the app in a fresh context and returns its content API requests in start order
- * ({ path, start, end } in page milliseconds) and the time of the first shell frame.
- */
-export async function timeStartup(browser, appUrl) {
-  const context = await browser.newContext();
-  try {
-    await context.addInitScript(markFirstShellFrame);
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.waitForFunction(() => window.__firstShellFrame !== undefined, null, {
-      timeout: 60_000,
-    });
-    return await page.evaluate(() => ({
-      requests: performance
-        .getEntriesByType('resource')
+async function readTimes(page) {
+  await page.waitForFunction(
+    () => window.__firstShellFrame !== undefined && window.__firstContentfulPaint !== undefined,
+    null,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource');
+    const bundle = resources.find((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name));
+    return {
+      requests: resources
         .filter((entry) => entry.name.includes('/test/api/'))
         .map((entry) => {
           const url = new URL(entry.name);
@@ -37,7 +41,35 @@ export async function timeStartup(browser, appUrl) {
           };
         }),
       firstFrame: window.__firstShellFrame,
-    }));
+      firstContentfulPaint: window.__firstContentfulPaint,
+      bundleLoaded: bundle?.responseEnd,
+    };
+  });
+}
+
+/**
+ * Loads the app in a fresh context and returns its content API requests in start order
+ * ({ path, start, end } in page milliseconds), the time of the first shell frame (taken in
+ * requestAnimationFrame, before that frame's layout and paint), the first contentful paint
+ * and the arrival of the bundle.
+ * `cpuThrottle` slows the page's CPU by that factor; `warm` measures a reload in the same
+ * context after a first load instead of the first load itself.
+ */
+export async function timeStartup(browser, appUrl, { cpuThrottle = 1, warm = false } = {}) {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(markFirstShellFrame);
+    const page = await context.newPage();
+    if (cpuThrottle !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    }
+    await page.goto(appUrl);
+    if (warm) {
+      await readTimes(page);
+      await page.reload();
+    }
+    return await readTimes(page);
   } finally {
     await context.close();
   }

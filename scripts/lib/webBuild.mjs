@@ -1,4 +1,5 @@
-// Builds the web export for a given build configuration, once per change of the sources.
+// Builds the web (or a phone's) export for a given build configuration, once per change of
+// the sources.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -30,6 +31,7 @@ const inputs = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
   'package-lock.json',
 ];
 
@@ -79,24 +81,37 @@ async function withLock(dir, action) {
  * repository), unless an export of the same sources and values is already there.
  * `cwd` exports another project instead (the benchmark's blank app).
  */
-export async function buildWeb(outDir, env, { cwd = root } = {}) {
+export function buildWeb(outDir, env, { cwd = root } = {}) {
+  return buildExport(outDir, env, { cwd, platform: 'web', exportEnv });
+}
+
+/**
+ * The same for a phone: `platform` android or ios, Hermes bytecode as a release build ships
+ * it, and only the `exportEnv` given (a release build has no tree shaking).
+ */
+export function buildNative(outDir, env, { cwd = root, platform }) {
+  const nativeEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  return buildExport(outDir, env, { cwd, platform, exportEnv: nativeEnv });
+}
+
+async function buildExport(outDir, env, { cwd, platform, exportEnv: baseEnv }) {
   const dir = join(root, outDir);
   return withLock(dir, async () => {
     const stamp = join(dir, '.fingerprint');
-    const wanted = fingerprint(env);
+    const wanted = fingerprint({ ...env, platform, cwd });
     if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return dir;
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+      ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'],
       {
         cwd,
         stdio: ['ignore', 'pipe', 'pipe'],
         encoding: 'utf8',
-        env: { ...process.env, ...exportEnv, ...env },
+        env: { ...process.env, ...baseEnv, ...env },
       },
     );
     if (result.status !== 0) {
-      throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+      throw new Error(`${platform} export failed:\n${result.stdout}\n${result.stderr}`);
     }
     writeFileSync(stamp, wanted);
     return dir;

@@ -11,6 +11,7 @@ import { mounts } from '../testing/countingPage';
 import { openLink } from '../util/openLink';
 import { MyApp } from './MyApp';
 import { Registry, RegistryProvider } from '../registry/registry';
+import { RevealContext } from '../components/common/reveal';
 
 // Each tab page counts its mounts, so a rebuilt page can be told from a kept one.
 jest.mock('../page/home/HomePage', () =>
@@ -87,6 +88,23 @@ function shownLabelColor(label: string): string | undefined {
 
 const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
 const tab = (label: string) => screen.getByLabelText(label);
+
+it('mounted before the reveal, reports "/" only when it is revealed', async () => {
+  const registry = new Registry([new SiteInfo(config.portalBaseUrl, config.siteCode)]);
+  const app = (revealed: boolean) => (
+    <RevealContext.Provider value={revealed}>
+      <RegistryProvider registry={registry}>
+        <MyApp analytics={analytics} />
+      </RegistryProvider>
+    </RevealContext.Provider>
+  );
+  render(app(false));
+  await screen.findByText('HomePage');
+  expect(analytics.logScreenView).not.toHaveBeenCalled();
+
+  screen.rerender(app(true));
+  expect(analytics.logScreenView.mock.calls).toEqual([['/']]);
+});
 
 it('starts on HOME, marked in orange 700, and reports the shell as "/"', async () => {
   await renderApp();

@@ -9,7 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ import { getScreenAnalytics } from '../platform/screenAnalytics';
 import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
 import { LauncherApp } from './LauncherApp';
 import type { RootStackParamList } from '../page/routes';
+import { OnReveal } from '../components/common/reveal';
 import { createScreenViewReporter } from './screenViews';
 import { addressFromState, stateFromAddress } from './videoRouteLinking';
 import { appTheme, colors } from '../theme/theme';
@@ -68,9 +69,18 @@ const documentTitle = { formatter: () => config.brandName };
 export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: ScreenAnalytics }) {
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   const [reportScreenView] = useState(() => createScreenViewReporter(analytics));
-  const onRouteChange = () => reportScreenView(navigation.getCurrentRoute());
+  // A root mounted early reports its first screen when it is revealed, not when it is ready.
+  const revealed = useRef(false);
+  const onRouteChange = () => {
+    if (revealed.current && navigation.isReady()) reportScreenView(navigation.getCurrentRoute());
+  };
+  const onReveal = () => {
+    revealed.current = true;
+    onRouteChange();
+  };
   return (
     <SafeAreaProvider>
+      <OnReveal action={onReveal} />
       <GestureHandlerRootView style={{ flex: 1 }}>
         <PaperProvider theme={appTheme}>
           <NavigationContainer

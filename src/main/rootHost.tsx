@@ -1,40 +1,71 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-let handedOver: ReactElement | null = null;
-const listeners = new Set<() => void>();
+import { hiddenUntilReveal } from '../platform/hiddenUntilReveal';
+import { RevealContext } from '../components/common/reveal';
 
-/** Hands the root over; it is drawn from the next frame on. */
-export function handOver(root: ReactElement): void {
-  handedOver = root;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = () => handedOver;
-
-let splashHidden = false;
-function hideSplashOnce(): void {
-  if (splashHidden) return;
-  splashHidden = true;
-  SplashScreen.hideAsync().catch(() => undefined);
+interface HostState {
+  root: ReactElement | null;
+  revealed: boolean;
 }
 
 /**
- * The registered root component. It draws nothing until start-up hands the root over,
- * so the native splash screen (or a blank page on the web) stays until then.
+ * Where start-up puts the root: `mount` renders it hidden (under the splash screen on the
+ * phones, unpainted on the web) while the initial requests wait; `handOver` reveals it.
  */
-export function RootHost() {
-  const root = useSyncExternalStore(subscribe, current, current);
-  if (root === null) return null;
-  return (
-    <View style={{ flex: 1 }} onLayout={hideSplashOnce}>
-      {root}
-    </View>
-  );
+export function createRootHost(hideSplash: () => Promise<unknown> = SplashScreen.hideAsync) {
+  let state: HostState = { root: null, revealed: false };
+  const listeners = new Set<() => void>();
+  const update = (next: HostState) => {
+    state = next;
+    for (const listener of listeners) listener();
+  };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const current = () => state;
+
+  let splashHidden = false;
+  const hideSplashOnce = () => {
+    if (splashHidden) return;
+    splashHidden = true;
+    hideSplash().catch(() => undefined);
+  };
+
+  /** The registered root component: nothing until a root is mounted. */
+  function RootHost() {
+    const { root, revealed } = useSyncExternalStore(subscribe, current, current);
+    const [laidOut, setLaidOut] = useState(false);
+    // The splash goes with the frame that shows the revealed root, once it has a layout.
+    useEffect(() => {
+      if (revealed && laidOut) hideSplashOnce();
+    }, [revealed, laidOut]);
+    if (root === null) return null;
+    return (
+      <RevealContext.Provider value={revealed}>
+        <View
+          style={[{ flex: 1 }, !revealed && hiddenUntilReveal]}
+          onLayout={() => setLaidOut(true)}
+        >
+          {root}
+        </View>
+      </RevealContext.Provider>
+    );
+  }
+
+  return {
+    RootHost,
+    /** Renders the root without showing it. */
+    mount(root: ReactElement): void {
+      update({ root, revealed: state.revealed });
+    },
+    /** Shows the root (mounting it first if that has not happened). */
+    handOver(root: ReactElement): void {
+      update({ root, revealed: true });
+    },
+  };
 }
+
+export const { RootHost, mount, handOver } = createRootHost();

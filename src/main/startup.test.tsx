@@ -49,6 +49,7 @@ function fakeServices(api: ApiClient) {
   };
   let stores: AppStores | undefined;
   let root: ReactElement | undefined;
+  let mounted: { root: ReactElement; after: string[] } | undefined;
   const services = {
     localNotifications,
     pushMessaging,
@@ -65,12 +66,15 @@ function fakeServices(api: ApiClient) {
       };
       return stores;
     },
+    mount: (element: ReactElement) => {
+      mounted = { root: element, after: [...events] };
+    },
     handOver: (element: ReactElement) => {
       events.push('hand over');
       root = element;
     },
   };
-  return { services, stores: () => stores!, root: () => root };
+  return { services, stores: () => stores!, root: () => root, mounted: () => mounted };
 }
 
 /**
@@ -118,6 +122,13 @@ it('runs the steps in order and hands the root over only after the last fetch', 
     'foreground handler',
     'hand over',
   ]);
+});
+
+it('mounts the root out of sight before the first request and reveals that same root', async () => {
+  const { services, root, mounted } = fakeServices(recordingApi());
+  await main(services);
+  expect(mounted()?.after).toEqual(['initialize', 'channel', 'stores']);
+  expect(root()).toBe(mounted()?.root);
 });
 
 it('registers the profile and the seven stores in order, already filled', async () => {

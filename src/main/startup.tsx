@@ -44,7 +44,9 @@ export interface StartupServices {
   localNotifications: LocalNotifications;
   pushMessaging: PushMessaging;
   createStores: (siteInfo: SiteInfo) => AppStores;
-  /** Gives the root to the user-interface layer; the first frame follows. */
+  /** Renders the root out of sight, so it is built while the initial requests wait. */
+  mount: (root: ReactElement) => void;
+  /** Shows the root: the first frame the user sees follows. */
   handOver: (root: ReactElement) => void;
 }
 
@@ -82,8 +84,8 @@ export async function main(services: StartupServices): Promise<void> {
 
   const siteInfo = new SiteInfo(config.portalBaseUrl, config.siteCode);
   const stores = services.createStores(siteInfo);
-  await fetchInitialContent(stores);
-
+  // The registry holds the stores themselves, so it can be built before the fetches: the
+  // hidden root renders each store's content as its answer arrives, and is shown complete.
   const registry = new Registry([
     siteInfo,
     stores.mainSlide,
@@ -99,6 +101,8 @@ export async function main(services: StartupServices): Promise<void> {
       <MyApp />
     </RegistryProvider>
   );
+  services.mount(root);
+  await fetchInitialContent(stores);
 
   await step('push permission', async () => {
     await pushMessaging.requestPermission();

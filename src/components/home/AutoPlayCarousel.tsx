@@ -3,6 +3,8 @@ import { type ReactElement, useMemo } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselAnimation } from 'react-native-reanimated-carousel';
 
+import { useRevealed } from '../common/reveal';
+
 const pageChange: CarouselAnimation = {
   type: 'timing',
   duration: 800,
@@ -12,8 +14,9 @@ const pageChange: CarouselAnimation = {
 
 /**
  * The endless, self-advancing carousel of the home sections: one page every 4 seconds,
- * paused while touched and while another screen covers this one. An empty list leaves
- * the area blank. Only the pages next to the one in view are built.
+ * paused while touched and while another screen covers this one, and not started before the
+ * app is revealed. An empty list leaves the area blank. Only the pages next to the one in
+ * view are built.
  */
 export function AutoPlayCarousel<T>({
   items,
@@ -29,6 +32,7 @@ export function AutoPlayCarousel<T>({
   onChangePage: (index: number) => void;
 }) {
   const isFocused = useIsFocused();
+  const revealed = useRevealed();
   const data = useMemo(() => [...items], [items]);
   if (data.length === 0) return null;
   return (
@@ -38,7 +42,7 @@ export function AutoPlayCarousel<T>({
       loop
       // Only the page in view and its neighbours exist, however many pages there are.
       renderWindowSize={3}
-      autoplay={isFocused}
+      autoplay={isFocused && revealed}
       autoplayInterval={4000}
       animation={pageChange}
       onSnapToItem={onChangePage}

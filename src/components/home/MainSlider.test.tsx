@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Dimensions, Text, View } from 'react-native';
+
+import { RevealContext } from '../common/reveal';
 
 import * as links from '../../util/openLink';
 import { homeValues, portal, renderSettled, slide } from '../../testing/homeFixtures';
@@ -120,6 +123,18 @@ describe('MainSlider', () => {
     expect(bars()).toEqual([false, true, false]);
   }, 10000);
 
+  test('a slider mounted before the app is revealed steps only after the reveal', async () => {
+    const home = homeValues();
+    home.slides.setMainSlideImages([slide('/a'), slide('/b')]);
+    await renderSettled(<RevealedOnPress />, home.values);
+
+    await oneStep();
+    expect(bars()).toEqual([true, false]);
+    fireEvent.press(screen.getByText('reveal'));
+    await oneStep();
+    expect(bars()).toEqual([false, true]);
+  }, 15000);
+
   test('no step is taken while a finger is down on the slider', async () => {
     const home = homeValues();
     home.slides.setMainSlideImages([slide('/a'), slide('/b')]);
@@ -140,6 +155,16 @@ describe('MainSlider', () => {
     expect(bars()).toEqual([true, false]);
   }, 10000);
 });
+
+function RevealedOnPress() {
+  const [revealed, setRevealed] = useState(false);
+  return (
+    <RevealContext.Provider value={revealed}>
+      <MainSlider />
+      <Text onPress={() => setRevealed(true)}>reveal</Text>
+    </RevealContext.Provider>
+  );
+}
 
 const Stack = createNativeStackNavigator();
 

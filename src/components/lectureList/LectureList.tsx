@@ -1,5 +1,5 @@
 import type { ReactElement, Ref } from 'react';
-import { FlatList, type ListRenderItem, type NativeScrollEvent } from 'react-native';
+import { FlatList, type ListRenderItem, type NativeScrollEvent, Platform } from 'react-native';
 
 import { useWatch } from '../../registry/registry';
 import type { Lecture } from '../../models/lecture';
@@ -10,6 +10,11 @@ import { ListDivider } from './ListDivider';
 type ScrollHandler = (event: { nativeEvent: NativeScrollEvent }) => void;
 
 const renderLecture: ListRenderItem<Lecture> = ({ item }) => <LectureListItem lecture={item} />;
+
+// A fast fling on a phone outruns the list's rendering: five screens kept ready on each
+// side keep it from running into blank areas; the web page stays small. Rows wrap their
+// texts, so their heights are not known in advance (no getItemLayout).
+const windowSize = Platform.OS === 'web' ? 3 : 11;
 
 // A catalogue can come back with a lecture twice (it may change between pages).
 const keyOf = (lecture: Lecture, index: number) => `${index}:${lecture.uid}`;
@@ -52,7 +57,7 @@ export function LectureList({
       keyboardShouldPersistTaps="handled"
       initialNumToRender={8}
       maxToRenderPerBatch={8}
-      windowSize={3}
+      windowSize={windowSize}
     />
   );
 }

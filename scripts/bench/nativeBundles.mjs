@@ -1,0 +1,46 @@
+// Hermes bytecode the phones load (.hbc, raw and gzip) for Android and iOS, against a blank
+// Expo app exported the same way. About 30 s per export, cached while the sources stay the same.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { buildNative } from '../lib/webBuild.mjs';
+import { writeBlankApp } from './blankApp.mjs';
+
+function hbcSize(dir, platform) {
+  const jsDir = join(dir, '_expo/static/js', platform);
+  const [file] = readdirSync(jsDir).filter((name) => name.endsWith('.hbc'));
+  if (!file) throw new Error(`no .hbc in ${jsDir}`);
+  const code = readFileSync(join(jsDir, file));
+  return { raw: code.length, gzip: gzipSync(code).length };
+}
+
+export async function measureNativeBundles() {
+  const blankDir = writeBlankApp();
+  const sizes = {};
+  for (const platform of ['android', 'ios']) {
+    const app = await buildNative(`dist-bench-${platform}`, {}, { platform });
+    const blank = await buildNative(
+      `.bench-blank/dist-${platform}`,
+      {},
+      { cwd: blankDir, platform },
+    );
+    sizes[platform] = { app: hbcSize(app, platform), blank: hbcSize(blank, platform) };
+  }
+  return sizes;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+export function reportNativeBundles(sizes) {
+  for (const [platform, { app, blank }] of Object.entries(sizes)) {
+    console.log(
+      `${platform} .hbc: ${kb(app.raw)} (gzip ${kb(app.gzip)})  vs blank Expo app ` +
+        `${kb(blank.raw)} (gzip ${kb(blank.gzip)})  = ${(app.raw / blank.raw).toFixed(2)}x`,
+    );
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  reportNativeBundles(await measureNativeBundles());
+}

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useRevealed } from '../components/common/reveal';
+import { createRootHost } from './rootHost';
+
+function Probe() {
+  return <Text>{useRevealed() ? 'revealed' : 'hidden'}</Text>;
+}
+
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+const hostView = () => screen.getByText(/revealed|hidden/).parent!.parent!;
+
+describe('root host', () => {
+  it('renders a mounted root hidden and keeps the splash until the root is handed over', () => {
+    const hideSplash = jest.fn(async () => undefined);
+    const host = createRootHost(hideSplash);
+    render(<host.RootHost />);
+    expect(screen.toJSON()).toBeNull();
+
+    const root = <Probe />;
+    act(() => host.mount(root));
+    fireEvent(hostView(), 'layout', layout);
+    expect(screen.getByText('hidden')).toBeTruthy();
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    act(() => host.handOver(root));
+    expect(screen.getByText('revealed')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    fireEvent(hostView(), 'layout', layout);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('a root handed over before any layout hides the splash at its first layout', () => {
+    const hideSplash = jest.fn(async () => undefined);
+    const host = createRootHost(hideSplash);
+    render(<host.RootHost />);
+
+    act(() => host.handOver(<Probe />));
+    expect(hideSplash).not.toHaveBeenCalled();
+    fireEvent(hostView(), 'layout', layout);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+});
