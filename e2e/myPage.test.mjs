@@ -30,7 +30,8 @@ async function openMyPage(options) {
 test('MY pushes My page, whose links open the web site and the channels', async () => {
   const page = await openMyPage();
   assert.match(new URL(page.url()).pathname, /\/my$/);
-  await page.getByText('고객센터 전화번호 : 070-3916-8452').waitFor();
+  await page.getByText('고객센터 전화번호 :', { exact: true }).waitFor();
+  await page.getByText('070-3916-8452', { exact: true }).waitFor();
   await page
     .getByText(/^"저희 임직원들은 .* Falmiora이 성장하는 .* 도와 드리겠습니다!"$/s)
     .waitFor();
