@@ -103,3 +103,16 @@ test('back returns to the shell with the tab that was showing', async () => {
   // The shell's tabs carry no selected state on the web, so the page content tells the tab.
   assert.ok(await page.getByText('실시간 인기 무료 강의! 지금 체험하세요.').isVisible());
 });
+
+test('opened or reloaded at its own address, My page has the shell under it', async () => {
+  const page = await app.newPage({ path: '/my', waitForShell: false });
+  await page.getByRole('button', { name: '마이페이지 바로가기' }).waitFor();
+  await page.reload();
+  await page.getByRole('button', { name: '마이페이지 바로가기' }).waitFor();
+
+  await page.getByRole('button', { name: '뒤로' }).click();
+  await page.getByText('인기강좌 5').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  await page.getByRole('button', { name: 'MY' }).waitFor();
+  assert.deepEqual(app.problems(page).pageErrors, []);
+});
