@@ -4,6 +4,8 @@ import { after, before, test } from 'node:test';
 
 import { seriousViolations } from './axe.mjs';
 import { startApp } from '../scripts/lib/harness.mjs';
+import { lowContrastTexts } from './contrast.mjs';
+import { visitEveryScreen } from './screens.mjs';
 
 let app;
 let page;
@@ -62,3 +64,22 @@ for (const [name, open] of screens) {
     assert.deepEqual(await seriousViolations(page), []);
   });
 }
+
+// Colours the design names exactly stay as they are: white on the orange gradient of the
+// call-to-action buttons and on the video page's two buttons, and the selected tab's orange.
+const namedColours = ({ text, color, on }) =>
+  (color === '#FFFFFF' && on === 'gradient') ||
+  (text === '상세보기' && on === '#2196F3') ||
+  (text === '바로구매' && on === '#FB8C00') ||
+  color === '#F57C00';
+
+test('every text on every screen keeps AA contrast against what lies under it', async () => {
+  const fresh = await app.newPage();
+  const faults = [];
+  await visitEveryScreen(fresh, async (screen, scope) => {
+    for (const fault of await lowContrastTexts(fresh, { scope, exempt: namedColours })) {
+      faults.push(`${screen}: ${fault}`);
+    }
+  });
+  assert.deepEqual(faults, []);
+});

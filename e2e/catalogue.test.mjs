@@ -185,3 +185,59 @@ test('keys typed in a burst all reach the field, with no error', async () => {
     await page.context().close();
   }
 });
+
+test('the search button is a 45 × 45 circle, and the first row starts clear of the field', async () => {
+  const page = await openCatalogueTab();
+  const button = page.getByRole('button', { name: '검색', exact: true });
+  const box = await button.boundingBox();
+  assert.deepEqual([Math.round(box.width), Math.round(box.height)], [45, 45]);
+  const corners = await button.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return [
+      style.borderTopLeftRadius,
+      style.borderTopRightRadius,
+      style.borderBottomRightRadius,
+      style.borderBottomLeftRadius,
+    ].map(parseFloat);
+  });
+  for (const corner of corners) assert.ok(corner >= 22.5, `corner radius ${corner}`);
+
+  const field = await page.getByPlaceholder(hint).boundingBox();
+  const firstRow = await page.getByTestId('lecture-row').first().boundingBox();
+  const gap = firstRow.y - (field.y + field.height);
+  assert.ok(gap >= 8, `${gap} px between the field's underline and the first row`);
+});
+
+test('the shown scroll thumb leaves the clear button free at the top of the list', async () => {
+  const page = await openCatalogueTab();
+  const list = page.getByTestId('lecture-list');
+  await list.hover();
+  await page.mouse.wheel(0, 200);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="lecture-list"]').scrollTop > 0,
+  );
+  // Back at the top with the thumb still shown: the thumb sits at its track's start.
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await page.waitForFunction(
+    () =>
+      Number(getComputedStyle(document.querySelector('[data-testid="scroll-thumb"]')).opacity) >
+      0.9,
+  );
+
+  const clear = page.getByRole('button', { name: '검색어 지우기' });
+  const clearBox = await clear.boundingBox();
+  const thumbBox = await page.getByTestId('scroll-thumb').boundingBox();
+  assert.ok(thumbBox.y >= clearBox.y + clearBox.height, 'the thumb starts below the search row');
+  const hitsClear = await clear.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return element.contains(hit);
+  });
+  assert.ok(hitsClear, 'the clear button takes the touch at its centre');
+
+  const reload = catalogueRequest(page, (url) => url.searchParams.get('skip') === '0');
+  await clear.click();
+  await reload;
+});

@@ -154,3 +154,47 @@ test('the home tab has no serious accessibility faults', async () => {
   const violations = await seriousViolations(page, '[data-testid="home-page"]');
   assert.deepEqual(violations, []);
 });
+
+/** The left and right ends of the lines of the text element that holds exactly `text`. */
+const lineEnds = (locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+    return {
+      left: Math.min(...rects.map((rect) => rect.left)),
+      right: Math.max(...rects.map((rect) => rect.right)),
+    };
+  });
+
+test('at 320 px the introduction keeps side margins and the last badge stays clear of the bar', async () => {
+  const width = 320;
+  const page = await app.newPage({ viewport: { width, height: 568 } });
+  const body = home(page).getByText(/^아직도 반쪽짜리 인터넷 강의/);
+  await body.scrollIntoViewIfNeeded();
+  const { left, right } = await lineEnds(body);
+  assert.ok(left >= 8 && right <= width - 8, `body lines run from ${left} to ${right}`);
+
+  await home(page).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await page.waitForTimeout(200);
+  const lastBadge = await home(page).getByTestId('achieved-picture').last().boundingBox();
+  const bar = await page.getByRole('tablist').boundingBox();
+  const gap = bar.y - (lastBadge.y + lastBadge.height);
+  assert.ok(gap >= 8, `${gap} px between the last badge and the bottom bar`);
+});
+
+test("a review card's teacher line sits at the right, under the member id", async () => {
+  const page = await app.newPage();
+  const card = home(page).getByRole('button', { name: '수강후기: 토익 900점 목표 종합반' }).first();
+  await card.scrollIntoViewIfNeeded();
+  const teacher = await lineEnds(card.getByText(/^강사 : /));
+  const memberId = await lineEnds(card.getByText(/^ID : /));
+  assert.ok(Math.abs(teacher.right - memberId.right) <= 1, 'both end at the right edge');
+  const cardBox = await card.boundingBox();
+  assert.ok(
+    teacher.left > cardBox.x + cardBox.width / 2,
+    'the teacher line is not drawn at the left',
+  );
+});

@@ -30,7 +30,8 @@ async function openMyPage(options) {
 test('MY pushes My page, whose links open the web site and the channels', async () => {
   const page = await openMyPage();
   assert.match(new URL(page.url()).pathname, /\/my$/);
-  await page.getByText('고객센터 전화번호 : 070-3916-8452').waitFor();
+  await page.getByText('고객센터 전화번호 :', { exact: true }).waitFor();
+  await page.getByText('070-3916-8452', { exact: true }).waitFor();
   await page
     .getByText(/^"저희 임직원들은 .* Falmiora이 성장하는 .* 도와 드리겠습니다!"$/s)
     .waitFor();
@@ -101,4 +102,17 @@ test('back returns to the shell with the tab that was showing', async () => {
   assert.equal(new URL(page.url()).pathname, '/');
   // The shell's tabs carry no selected state on the web, so the page content tells the tab.
   assert.ok(await page.getByText('실시간 인기 무료 강의! 지금 체험하세요.').isVisible());
+});
+
+test('opened or reloaded at its own address, My page has the shell under it', async () => {
+  const page = await app.newPage({ path: '/my', waitForShell: false });
+  await page.getByRole('button', { name: '마이페이지 바로가기' }).waitFor();
+  await page.reload();
+  await page.getByRole('button', { name: '마이페이지 바로가기' }).waitFor();
+
+  await page.getByRole('button', { name: '뒤로' }).click();
+  await page.getByText('인기강좌 5').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  await page.getByRole('button', { name: 'MY' }).waitFor();
+  assert.deepEqual(app.problems(page).pageErrors, []);
 });

@@ -33,7 +33,8 @@ export function LauncherApp() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [selectedPage, setSelectedPage] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's list is built on its first opening, not in the first frame of the app.
+  // The drawer's list is built on its first opening, not in the first frame of the app;
+  // a swipe opens it only when the finger lifts, so a drag builds it as it starts.
   const [drawerUsed, setDrawerUsed] = useState(false);
   const openDrawer = () => {
     setDrawerUsed(true);
@@ -83,6 +84,7 @@ export function LauncherApp() {
     <Drawer
       open={drawerOpen}
       onOpen={openDrawer}
+      onGestureStart={() => setDrawerUsed(true)}
       onClose={() => setDrawerOpen(false)}
       renderDrawerContent={() => (drawerUsed ? <FamilySitePage /> : null)}
     >

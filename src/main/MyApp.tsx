@@ -34,10 +34,12 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.background },
 };
 
-// Keeps the browser's Back inside the app on the web build.
+// Keeps the browser's Back inside the app on the web build. The shell is always the root
+// route, also under a screen opened or reloaded from its address.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
+    initialRouteName: 'Shell',
     screens: { Shell: '', MyPage: 'my', VideoPage: 'video' },
   },
   getStateFromPath: stateFromAddress,
@@ -58,7 +60,8 @@ function VideoScreen({ route }: { route: { params?: Partial<RootStackParamList['
 
 function Redirect({ to }: { to: 'Shell' }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  useEffect(() => navigation.replace(to), [navigation, to]);
+  // Back to the shell beneath, which the linking configuration always puts there.
+  useEffect(() => navigation.popTo(to), [navigation, to]);
   return null;
 }
 

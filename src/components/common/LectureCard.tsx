@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import type { Lecture } from '../../models/lecture';
@@ -6,6 +6,7 @@ import type { SiteInfo } from '../../models/siteInfo';
 import { AppIcon } from './AppIcon';
 import { thumbnail } from './thumbnail';
 import { useVisibleText } from './visibleText';
+import { WrappingText } from './WrappingText';
 
 interface LectureCardProps {
   lecture: Lecture;
@@ -38,13 +39,13 @@ export function LectureCard({
         <View style={styles.row}>
           <View style={styles.pictureBox}>{thumbnail(siteInfo, lecture.companylogo, 100)}</View>
           <View style={styles.gap} />
-          <Text
+          <WrappingText
             style={[styles.title, { color: titleColor }]}
             numberOfLines={3}
             ellipsizeMode="tail"
           >
             {title}
-          </Text>
+          </WrappingText>
           <View style={styles.gap} />
           <AppIcon name="arrow-forward" size={24} color={arrowColor} aria-hidden />
           <View style={styles.gap} />

@@ -1,16 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/theme';
+import { secondaryGrey } from './secondaryText';
 
 /** Section heading: orange accent bar, bold title and an optional grey subtitle, bottom-aligned. */
 export function NormalTitle({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.accentBar} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
-      {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+      {/* On a narrow screen the subtitle gives way: cut, while the title stays whole. */}
+      {subtitle !== undefined && (
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      )}
     </View>
   );
 }
@@ -29,6 +35,12 @@ const styles = StyleSheet.create({
     marginBottom: 3,
     backgroundColor: colors.accent,
   },
-  title: { fontSize: 22, fontWeight: '900', color: '#000000', marginRight: 8 },
-  subtitle: { fontSize: 12, fontWeight: '300', color: '#9E9E9E', marginBottom: 3 },
+  title: { flexShrink: 0, fontSize: 22, fontWeight: '900', color: '#000000', marginRight: 8 },
+  subtitle: {
+    flexShrink: 1,
+    fontSize: 12,
+    fontWeight: '300',
+    color: secondaryGrey,
+    marginBottom: 3,
+  },
 });

@@ -13,6 +13,7 @@ export function FamilySiteItem({ item }: { item: FamilySiteItemData }) {
         title={item.title}
         description={item.caption}
         titleStyle={styles.title}
+        descriptionStyle={styles.caption}
         style={styles.row}
         onPress={() => void openLink(item.link)}
         accessibilityRole="button"
@@ -34,5 +35,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#EEEEEE', marginHorizontal: 8, marginVertical: 4, elevation: 0 },
   row: { paddingVertical: 2 },
   title: { fontWeight: 'bold' },
+  // Paper's faded caption grey is too light on the grey card; this one keeps 4.5:1.
+  caption: { color: '#616161' },
   arrow: { alignSelf: 'center' },
 });

@@ -2,10 +2,11 @@ import {
   Image,
   type ImageSourcePropType,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { WrappingText } from '../common/WrappingText';
 
 interface AchievedBannerItemProps {
   picture: ImageSourcePropType;
@@ -59,7 +60,7 @@ export function AchievedBannerItem({ picture, caption }: AchievedBannerItemProps
         resizeMode="stretch"
         style={{ width: width / 2, height: width / 2 / badgeAspectRatio }}
       />
-      <Text style={styles.caption}>{caption}</Text>
+      <WrappingText style={styles.caption}>{caption}</WrappingText>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import type { Board } from '../../models/board';
 import { formatDate } from '../common/formatDate';
+import { secondaryGrey } from '../common/secondaryText';
 import { useVisibleText } from '../common/visibleText';
 
 /** One post of a board: its title and, in the last quarter, its date. */
@@ -30,5 +31,5 @@ export function BoardRow({ post, onPress }: { post: Board; onPress: () => void }
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   subject: { flex: 3, fontSize: 16, color: '#000000' },
-  date: { flex: 1, textAlign: 'right', color: '#9E9E9E' },
+  date: { flex: 1, textAlign: 'right', color: secondaryGrey },
 });

@@ -2,13 +2,13 @@ import {
   Image,
   type ImageSourcePropType,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { config } from '../../config';
 import { NormalTitle } from '../common/NormalTitle';
+import { WrappingText } from '../common/WrappingText';
 
 const brand = config.brandName;
 
@@ -70,8 +70,8 @@ export function IntroduceBannerItem({ title, body, picture }: IntroduceBannerIte
         resizeMode="stretch"
         style={{ width, height: width / 2 }}
       />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.body}>{body}</Text>
+      <WrappingText style={styles.title}>{title}</WrappingText>
+      <WrappingText style={styles.body}>{body}</WrappingText>
     </View>
   );
 }
@@ -80,5 +80,11 @@ const styles = StyleSheet.create({
   section: { alignSelf: 'stretch', alignItems: 'center' },
   item: { alignItems: 'center', marginBottom: 20 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginVertical: 8 },
-  body: { fontSize: 14, lineHeight: 21, textAlign: 'center', color: '#424242' },
+  body: {
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+    color: '#424242',
+    paddingHorizontal: 16,
+  },
 });

@@ -6,6 +6,7 @@ import type { Review } from '../../models/review';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { removeHtmlTags } from '../common/removeHtmlTags';
 import { useVisibleText } from '../common/visibleText';
+import { WrappingText } from '../common/WrappingText';
 import { maskedMemberId, reviewDateLine, teacherLine } from './reviewTexts';
 import { ReviewStars } from './ReviewStars';
 
@@ -28,9 +29,9 @@ export function ReviewSliderItem({ review, width }: { review: Review; width: num
         </Text>
         <ReviewStars scores={[review.s1, review.s2, review.s3, review.s4, review.s5]} />
         {memo !== undefined && (
-          <Text style={styles.memo} numberOfLines={5}>
+          <WrappingText style={styles.memo} numberOfLines={5}>
             {visible(removeHtmlTags(memo), 5)}
-          </Text>
+          </WrappingText>
         )}
         <View style={styles.foot}>
           <View style={styles.dateRow}>
@@ -44,7 +45,7 @@ export function ReviewSliderItem({ review, width }: { review: Review; width: num
             )}
           </View>
           {teachername !== undefined && (
-            <Text style={styles.footText} numberOfLines={1}>
+            <Text style={[styles.footText, styles.teacher]} numberOfLines={1}>
               {visible(teacherLine(teachername), 1)}
             </Text>
           )}
@@ -70,4 +71,5 @@ const styles = StyleSheet.create({
   foot: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: 16 },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   footText: { fontSize: 14, color: '#616161', flexShrink: 1 },
+  teacher: { alignSelf: 'flex-end', textAlign: 'right' },
 });

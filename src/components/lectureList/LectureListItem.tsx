@@ -7,6 +7,7 @@ import { useWatch } from '../../registry/registry';
 import type { Lecture } from '../../models/lecture';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { thumbnail } from '../common/thumbnail';
+import { WrappingText } from '../common/WrappingText';
 import { lectureSubtitle } from './lectureSubtitle';
 
 const thumbnailWidth = 70;
@@ -26,13 +27,11 @@ export const LectureListItem = memo(function LectureListItem({ lecture }: { lect
           {thumbnail(siteInfoProvider.siteInfo, lecture.companylogo, thumbnailWidth)}
         </View>
       )}
-      // Long titles and names wrap rather than lose their end.
-      title={title}
-      titleStyle={styles.title}
-      titleNumberOfLines={0}
-      description={lectureSubtitle(lecture)}
-      descriptionStyle={styles.subtitle}
-      descriptionNumberOfLines={0}
+      // Long titles and names wrap, between words, rather than lose their end.
+      title={({ color }) => <WrappingText style={[styles.title, { color }]}>{title}</WrappingText>}
+      description={() => (
+        <WrappingText style={styles.subtitle}>{lectureSubtitle(lecture)}</WrappingText>
+      )}
       right={({ color }) => (
         <View style={styles.trailing}>
           <AppIcon name="keyboard-arrow-right" size={24} color={color} aria-hidden />

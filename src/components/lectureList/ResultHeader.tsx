@@ -1,8 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { WrappingText } from '../common/WrappingText';
 
 /** Says which word the rows below were found for. */
 export function ResultHeader({ keyword }: { keyword: string }) {
-  return <Text style={styles.header}>{`'${keyword}' 강의 검색 결과입니다.`}</Text>;
+  return <WrappingText style={styles.header}>{`'${keyword}' 강의 검색 결과입니다.`}</WrappingText>;
 }
 
 const styles = StyleSheet.create({ header: { textAlign: 'center', paddingVertical: 8 } });

@@ -14,12 +14,15 @@ export interface ScrollThumbHandle {
  * The draggable thumb on the list's right edge: shown while the list scrolls, faded out
  * shortly after; dragging it scrolls the list proportionally. Place it over the list, in
  * a parent that the list fills. Screen readers scroll on their own, so it is hidden from them.
+ * Its track starts `trackStart` below the list's top, so it never covers the controls there.
  */
 export function ScrollThumb({
   scrollToOffset,
+  trackStart,
   ref,
 }: {
   scrollToOffset: (offset: number) => void;
+  trackStart: number;
   ref?: Ref<ScrollThumbHandle>;
 }) {
   // Touchable only while visible, so the rows' right edge stays tappable otherwise.
@@ -27,6 +30,7 @@ export function ScrollThumb({
   const [motion] = useState(() => new ScrollThumbMotion(setTouchable, scrollToOffset));
 
   useEffect(() => motion.scrollWith(scrollToOffset), [motion, scrollToOffset]);
+  useEffect(() => motion.startTrackAt(trackStart), [motion, trackStart]);
   useEffect(() => () => motion.dispose(), [motion]);
   useImperativeHandle(ref, () => ({ onScroll: (event) => motion.onScroll(event) }), [motion]);
 
@@ -40,6 +44,7 @@ export function ScrollThumb({
       style={[
         styles.thumb,
         {
+          top: trackStart,
           opacity: motion.opacity,
           transform: [{ translateY: motion.top }],
           pointerEvents: touchable ? 'auto' : 'none',
@@ -55,7 +60,6 @@ export function ScrollThumb({
 const styles = StyleSheet.create({
   thumb: {
     position: 'absolute',
-    top: 0,
     right: 0,
     width: 20,
     height: thumbHeight,

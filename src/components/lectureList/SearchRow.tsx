@@ -5,6 +5,7 @@ import { AppIcon } from '../common/AppIcon';
 
 const maxKeywordLength = 90;
 const blue = '#2196F3';
+const searchButtonSize = 45;
 
 /** The search field with its search and clear buttons. */
 export function SearchRow({
@@ -37,7 +38,7 @@ export function SearchRow({
         autoFocus={false}
       />
       <FAB
-        customSize={45}
+        customSize={searchButtonSize}
         style={styles.searchButton}
         color="#FFFFFF"
         icon={({ size, color }) => <AppIcon name="search" size={size} color={color} aria-hidden />}
@@ -59,13 +60,16 @@ export function SearchRow({
 }
 
 const styles = StyleSheet.create({
+  // Space under the field's underline before the first row.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
+    paddingBottom: 12,
   },
   field: { flex: 1, backgroundColor: 'transparent', marginRight: 8 },
-  searchButton: { marginRight: 4 },
+  // Paper gives a custom-sized FAB a corner radius of size ÷ roundness under MD2.
+  searchButton: { marginRight: 4, borderRadius: searchButtonSize / 2 },
   clearButton: { width: 40, height: 40, margin: 0 },
 });

@@ -6,21 +6,21 @@ export const thumbHeight = 48;
 export interface ScrollGeometry {
   readonly offset: number;
   readonly maxOffset: number;
-  /** How far the thumb's top can travel: the list's visible height less the thumb. */
+  /** How far the thumb's top can travel: the visible height below the track's start, less the thumb. */
   readonly track: number;
 }
 
 export const unscrolled: ScrollGeometry = { offset: 0, maxOffset: 0, track: 0 };
 
-export function geometryOf({
-  contentOffset,
-  contentSize,
-  layoutMeasurement,
-}: NativeScrollEvent): ScrollGeometry {
+/** The geometry of a scroll event, for a track that starts `trackStart` below the list's top. */
+export function geometryOf(
+  { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
+  trackStart: number,
+): ScrollGeometry {
   return {
     offset: contentOffset.y,
     maxOffset: Math.max(0, contentSize.height - layoutMeasurement.height),
-    track: Math.max(0, layoutMeasurement.height - thumbHeight),
+    track: Math.max(0, layoutMeasurement.height - trackStart - thumbHeight),
   };
 }
 

@@ -21,6 +21,7 @@ export class ScrollThumbMotion {
   readonly opacity = new Animated.Value(0);
   private geometry: ScrollGeometry = unscrolled;
   private dragStart: ScrollGeometry | null = null;
+  private trackStart = 0;
   private fadeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -28,6 +29,11 @@ export class ScrollThumbMotion {
     private readonly setTouchable: (touchable: boolean) => void,
     private scrollToOffset: (offset: number) => void,
   ) {}
+
+  /** Where the track starts below the list's top (the thumb stays clear of what is above). */
+  startTrackAt(trackStart: number): void {
+    this.trackStart = trackStart;
+  }
 
   /** The list to scroll on a drag; the owner may hand a new one on each render. */
   scrollWith(scrollToOffset: (offset: number) => void): void {
@@ -50,7 +56,7 @@ export class ScrollThumbMotion {
   });
 
   onScroll(event: NativeScrollEvent): void {
-    this.geometry = geometryOf(event);
+    this.geometry = geometryOf(event, this.trackStart);
     this.top.setValue(thumbTop(this.geometry));
     if (this.geometry.maxOffset === 0) return;
     this.show();

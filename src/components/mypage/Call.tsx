@@ -11,11 +11,20 @@ export function Call() {
   const number = config.customerCenterNumber;
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{'고객센터 전화번호 : ' + number}</Text>
+      {/* Label and number stay whole: on a narrow screen the number moves under the label. */}
+      <View style={styles.texts}>
+        <Text style={styles.label} numberOfLines={1}>
+          {'고객센터 전화번호 : '}
+        </Text>
+        <Text style={styles.label} numberOfLines={1}>
+          {number}
+        </Text>
+      </View>
       <IconButton
         icon={({ size, color }) => <AppIcon name="phone" size={size} color={color} aria-hidden />}
         iconColor="#757575"
         containerColor="transparent"
+        style={styles.phone}
         accessibilityRole="button"
         accessibilityLabel="고객센터 전화걸기"
         // Nobody waits for the call; a device that cannot dial only leaves a log line.
@@ -26,6 +35,8 @@ export function Call() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   label: { color: '#757575', fontSize: 14 },
+  phone: { margin: 0 },
 });

@@ -2,6 +2,8 @@ import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { AppIcon } from '../common/AppIcon';
+import { secondaryGrey } from '../common/secondaryText';
+import { WrappingText } from '../common/WrappingText';
 import { useWatch } from '../../registry/registry';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { RaisedButton } from './RaisedButton';
@@ -24,9 +26,9 @@ export function HelpBanner() {
         resizeMode="cover"
         style={styles.content}
       >
-        <Text style={styles.text}>{helpText}</Text>
+        <WrappingText style={styles.text}>{helpText}</WrappingText>
         <RaisedButton
-          color="#9E9E9E"
+          color={secondaryGrey}
           label={buttonLabel}
           style={styles.button}
           onPress={() => void siteInfoProvider.helpLink()}

@@ -7,7 +7,7 @@ import { familySites } from '../../components/familySite/familySites';
 /** The shell's drawer: a fixed directory of the family's sister sites. */
 export function FamilySitePage() {
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left']}>
+    <SafeAreaView testID="family-site-page" style={styles.safe} edges={['top', 'bottom', 'left']}>
       <ScrollView>
         <Text style={styles.heading} accessibilityRole="header">
           패밀리 사이트 바로가기

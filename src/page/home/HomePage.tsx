@@ -32,5 +32,6 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { alignItems: 'center' },
+  // The last badge row keeps clear of the bottom bar.
+  column: { alignItems: 'center', paddingBottom: 30 },
 });

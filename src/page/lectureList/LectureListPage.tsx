@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
 import { CatalogueFooter } from '../../components/lectureList/CatalogueFooter';
@@ -18,6 +18,8 @@ export function LectureListPage() {
   const page = useLectureListPageState({ hasMore, isLoading });
   const listRef = useRef<FlatList<Lecture>>(null);
   const thumbRef = useRef<ScrollThumbHandle>(null);
+  // The thumb's track starts under the search row, clear of its buttons.
+  const [searchRowHeight, setSearchRowHeight] = useState(0);
 
   const onScroll = (event: { nativeEvent: NativeScrollEvent }) => {
     thumbRef.current?.onScroll(event.nativeEvent);
@@ -30,13 +32,15 @@ export function LectureListPage() {
         ref={listRef}
         header={
           <View>
-            <SearchRow
-              key={page.field.key}
-              initialText={page.field.text}
-              onChangeText={page._handleKeyword}
-              onSubmit={page.submit}
-              onClear={page.clear}
-            />
+            <View onLayout={(event) => setSearchRowHeight(event.nativeEvent.layout.height)}>
+              <SearchRow
+                key={page.field.key}
+                initialText={page.field.text}
+                onChangeText={page._handleKeyword}
+                onSubmit={page.submit}
+                onClear={page.clear}
+              />
+            </View>
             {showsResultHeader(page.state) && <ResultHeader keyword={page.state.keyword} />}
           </View>
         }
@@ -46,6 +50,7 @@ export function LectureListPage() {
       />
       <ScrollThumb
         ref={thumbRef}
+        trackStart={searchRowHeight}
         scrollToOffset={(offset) => listRef.current?.scrollToOffset({ offset, animated: false })}
       />
     </View>

@@ -84,9 +84,15 @@ test('the help text and the social icons do not follow the site profile', () => 
   ]);
 });
 
+/** The label and, beside it, the number that is dialled. */
+const expectNumberShown = () => {
+  expect(screen.getByText('고객센터 전화번호 :')).toBeOnTheScreen();
+  expect(screen.getByText('070-3916-8452')).toBeOnTheScreen();
+};
+
 test('shows the number it dials, and each press dials again', async () => {
   renderMyPage();
-  expect(screen.getByText('고객센터 전화번호 : 070-3916-8452')).toBeOnTheScreen();
+  expectNumberShown();
 
   const phone = screen.getByRole('button', { name: '고객센터 전화걸기' });
   fireEvent.press(phone);
@@ -107,7 +113,7 @@ test('a device that cannot dial fails the call with "다시 시도해주세요."
 
   await waitFor(() => expect(log).toHaveBeenCalledWith('Error: 다시 시도해주세요.'));
   expect(dial).not.toHaveBeenCalled();
-  expect(screen.getByText('고객센터 전화번호 : 070-3916-8452')).toBeOnTheScreen();
+  expectNumberShown();
   log.mockRestore();
 });
 

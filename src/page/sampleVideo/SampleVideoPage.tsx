@@ -46,7 +46,8 @@ export function SampleVideoPage() {
         <LectureCard
           lecture={item}
           siteInfo={siteInfo}
-          titleColor="#2196F3"
+          // Material blue 700: the titles stay readable (4.5:1) on the white card.
+          titleColor="#1976D2"
           arrowColor="#3F51B5"
           onPress={() => void openLecture(item)}
         />

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { type ComponentProps, useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { WrappingText } from '../../components/common/WrappingText';
 import { useScreenAwake } from '../../components/sampleVideo/useScreenAwake';
 import { VideoLinkButton } from '../../components/sampleVideo/VideoLinkButton';
 import { useWatch } from '../../registry/registry';
@@ -46,7 +47,9 @@ export function VideoPage({ videoUrl, title, uid }: VideoPageProps) {
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
       <View style={styles.notice}>
-        <Text style={styles.noticeText}>※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.</Text>
+        <WrappingText style={styles.noticeText}>
+          ※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.
+        </WrappingText>
       </View>
       <View style={styles.playerBox}>
         <VideoView
@@ -56,7 +59,7 @@ export function VideoPage({ videoUrl, title, uid }: VideoPageProps) {
           style={styles.player}
         />
       </View>
-      <Text style={styles.title}>{title}</Text>
+      <WrappingText style={styles.title}>{title}</WrappingText>
       <View style={styles.buttons}>
         <VideoLinkButton
           label="상세보기"

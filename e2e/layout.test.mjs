@@ -1,0 +1,35 @@
+// Every screen at the phone widths we support, 320 px the narrowest, and a tablet's: no text
+// overflows its box, no text wraps unless it is meant to run to several lines (so headings,
+// labels, button texts and numbers stay on one line), no control is covered at its centre.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApp } from '../scripts/lib/harness.mjs';
+import { layoutFaults } from './layoutChecks.mjs';
+import { visitEveryScreen } from './screens.mjs';
+
+const viewports = [
+  { width: 320, height: 568 },
+  { width: 360, height: 740 },
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+];
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+for (const viewport of viewports) {
+  test(`${viewport.width} px wide: every screen lays out whole`, async () => {
+    const page = await app.newPage({ viewport });
+    const faults = [];
+    await visitEveryScreen(page, async (screen, scope) => {
+      for (const fault of await layoutFaults(page, scope)) faults.push(`${screen}: ${fault}`);
+    });
+    assert.deepEqual(faults, []);
+    assert.deepEqual(app.problems(page).pageErrors, []);
+    await page.context().close();
+  });
+}

@@ -1,0 +1,105 @@
+// Layout faults of what is on screen, read from the page's boxes: texts that overflow their
+// box, texts that wrap although they are not meant to, and controls covered at their centre.
+// Each finding is one line naming the text or control.
+
+/** The checks, run in the page; `scope` is a selector of the part of the page to check. */
+function findLayoutFaults(scope) {
+  const root = (scope && document.querySelector(scope)) || document.body;
+  const slack = 1;
+  const name = (element) =>
+    JSON.stringify(
+      (element.getAttribute('aria-label') || element.textContent || element.tagName)
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 40),
+    );
+
+  const shown = (element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !element.closest('[aria-hidden="true"]');
+
+  // The part of the viewport where an element can be seen: inside every clipping ancestor.
+  function clipOf(element) {
+    let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = parent.getBoundingClientRect();
+      clip = {
+        left: Math.max(clip.left, box.left),
+        top: Math.max(clip.top, box.top),
+        right: Math.min(clip.right, box.right),
+        bottom: Math.min(clip.bottom, box.bottom),
+      };
+    }
+    return clip;
+  }
+  const inside = (box, clip) =>
+    box.right > clip.left &&
+    box.left < clip.right &&
+    box.bottom > clip.top &&
+    box.top < clip.bottom;
+
+  // A text element: a block box with text of its own (nested spans count with their parent).
+  const texts = [...root.querySelectorAll('*')].filter(
+    (element) =>
+      [...element.childNodes].some((node) => node.nodeType === 3 && node.data.trim() !== '') &&
+      getComputedStyle(element).display !== 'inline' &&
+      shown(element) &&
+      inside(element.getBoundingClientRect(), clipOf(element)),
+  );
+
+  const faults = [];
+  for (const text of texts) {
+    const style = getComputedStyle(text);
+    const cut = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+    if (!cut && text.scrollWidth > text.clientWidth + slack) {
+      faults.push(`overflows its box: ${name(text)}`);
+    }
+    const box = text.getBoundingClientRect();
+    const parent = text.parentElement.getBoundingClientRect();
+    if (
+      box.left < parent.left - slack ||
+      box.right > parent.right + slack ||
+      box.bottom > parent.bottom + slack
+    ) {
+      faults.push(`sticks out of its parent: ${name(text)}`);
+    }
+    // Only texts meant to run to several lines may wrap; any other keeps its own lines.
+    if (style.wordBreak !== 'keep-all') {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      const tops = [];
+      for (const rect of range.getClientRects()) {
+        if (rect.width > 0 && !tops.some((top) => Math.abs(top - rect.top) < lineHeight / 2)) {
+          tops.push(rect.top);
+        }
+      }
+      const ownLines = text.textContent.split('\n').length;
+      if (tops.length > ownLines) faults.push(`wraps onto ${tops.length} lines: ${name(text)}`);
+    }
+  }
+
+  const controls = [
+    ...root.querySelectorAll('[role="button"], [role="tab"], [role="link"], a[href], input'),
+  ].filter((control) => shown(control));
+  for (const control of controls) {
+    const box = control.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const clip = clipOf(control);
+    if (x < clip.left || x >= clip.right || y < clip.top || y >= clip.bottom) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && !control.contains(hit)) {
+      faults.push(`covered at its centre by ${name(hit)}: ${name(control)}`);
+    }
+  }
+  if (texts.length === 0 || controls.length === 0) faults.push('nothing to check');
+  return [...new Set(faults)];
+}
+
+/** Layout faults in the page (or under `scope`), one line each. */
+export function layoutFaults(page, scope) {
+  return page.evaluate(findLayoutFaults, scope);
+}
