@@ -5,8 +5,6 @@
 // Component tests need react-test-renderer, so the web UI is covered by the browser suite in e2e/.
 const common = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // Whole-app renders take seconds on a loaded CI machine; no test asserts time.
-  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
@@ -16,6 +14,8 @@ const common = {
 const nativeTests = ['**/*.test.tsx', '**/*.native.test.ts'];
 
 module.exports = {
+  // Whole-app renders take seconds on a loaded machine; no test asserts time.
+  testTimeout: 20_000,
   projects: [
     { ...common, preset: 'jest-expo/ios', testMatch: nativeTests },
     { ...common, preset: 'jest-expo/android', testMatch: nativeTests },
