@@ -3,51 +3,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The layers of src/, lowest first, and what each may import. Data flows up: the API client
-// and the records feed the stores, the stores feed the screens; platform SDKs stay in
-// src/platform. README "Architecture" explains the picture.
-const layers = {
-  platform: ['platform', 'config.ts', 'util/debugLog.ts', 'util/linkPolicy.ts'],
-  models: ['models'],
-  db: ['db', 'config.ts', 'util/debugLog.ts'],
-  util: ['util', 'platform', 'config.ts'],
-  providers: ['providers', 'db', 'models', 'util', 'config.ts'],
-  registry: ['registry', 'providers'],
-  theme: ['theme'],
-  components: [
-    'components',
-    'registry',
-    'theme',
-    'providers',
-    'models',
-    'util',
-    'config.ts',
-    'platform',
-  ],
-  page: [
-    'page',
-    'components',
-    'registry',
-    'theme',
-    'providers',
-    'models',
-    'util',
-    'config.ts',
-    'db',
-  ],
-  main: [
-    'config.ts',
-    'platform',
-    'models',
-    'db',
-    'util',
-    'providers',
-    'registry',
-    'theme',
-    'components',
-    'page',
-  ],
-};
 const everyPlace = [
   'config.ts',
   'platform',
@@ -62,6 +17,34 @@ const everyPlace = [
   'main',
   'testing',
 ];
+
+// The layers of src/, lowest first, and what each may import. Data flows up: the API client
+// and the records feed the stores, the stores feed the screens; platform SDKs stay in
+// src/platform. README "Architecture" explains the picture.
+const layers = {
+  platform: ['platform', 'config.ts', 'util/debugLog.ts', 'util/linkPolicy.ts'],
+  models: ['models'],
+  db: ['db', 'config.ts', 'util/debugLog.ts'],
+  util: ['util', 'platform', 'config.ts'],
+  providers: ['providers', 'db', 'models', 'util', 'config.ts'],
+  registry: ['registry', 'providers'],
+  theme: ['theme'],
+  components: ['components', 'registry', 'theme', 'providers', 'models', 'util', 'config.ts'],
+  page: [
+    'page',
+    'components',
+    'registry',
+    'theme',
+    'providers',
+    'models',
+    'util',
+    'config.ts',
+    'db',
+  ],
+};
+// The top of the app may import every layer; only test helpers stay out of it.
+layers.main = everyPlace.filter((place) => place !== 'main' && place !== 'testing');
+
 const layerZones = Object.entries(layers).flatMap(([layer, allowed]) =>
   everyPlace
     .filter((place) => place !== layer && !allowed.includes(place))

@@ -1,6 +1,6 @@
 import { isLaunchableAddress } from './linkPolicy';
 import { type UrlLauncher, urlLauncher } from '../platform/urlLauncher';
-import { debugLog, errorText } from './debugLog';
+import { debugLog, logError } from './debugLog';
 
 /**
  * Hands `url`, unchanged, to the platform's URL launcher, for callers that do not wait.
@@ -16,9 +16,9 @@ export async function openLink(url: string, launcher: UrlLauncher = urlLauncher)
   try {
     if (!(await launcher.canOpenURL(url))) return false;
   } catch (error) {
-    debugLog(errorText(error));
+    logError(error, 'openLink: ');
     return false;
   }
-  launcher.openURL(url).catch((error: unknown) => debugLog(errorText(error)));
+  launcher.openURL(url).catch((error: unknown) => logError(error, 'openLink: '));
   return true;
 }

@@ -6,13 +6,11 @@ import { SiteInfo } from '../../models/siteInfo';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
-import { openLink } from '../../util/openLink';
 import { MyPage } from './MyPage';
 
 jest.mock('../../platform/urlLauncher', () => ({
   urlLauncher: { canOpenURL: jest.fn(), openURL: jest.fn() },
 }));
-jest.mock('../../util/openLink', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -57,7 +55,7 @@ test('the two web-site buttons open the personal page and the help page', () => 
   ]);
 });
 
-test('the help text and the social icons do not follow the site profile', () => {
+test('the help text and the social icons do not follow the site profile', async () => {
   renderMyPage('pim');
 
   expect(screen.getByText(helpText)).toBeOnTheScreen();
@@ -74,7 +72,8 @@ test('the help text and the social icons do not follow the site profile', () => 
   ]);
   icons.forEach((icon) => fireEvent.press(icon));
   const channels = config.socialChannels;
-  expect(jest.mocked(openLink).mock.calls.map(([url]) => url)).toEqual([
+  await waitFor(() => expect(dial).toHaveBeenCalledTimes(6));
+  expect(dial.mock.calls.map(([url]) => url)).toEqual([
     channels.instagram,
     channels.twitter,
     channels.naverBlog,
