@@ -12,8 +12,11 @@ function readTexts(scope) {
   };
   const shown = (element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  // Icon glyphs (private-use characters of the icon font) are pictures, not text.
   const own = (element) =>
-    [...element.childNodes].some((node) => node.nodeType === 3 && node.data.trim() !== '');
+    [...element.childNodes].some(
+      (node) => node.nodeType === 3 && /[^\s\uE000-\uF8FF]/u.test(node.data),
+    );
   const results = [];
   const candidates = [...root.querySelectorAll('*')].filter(
     (element) =>
