@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { specMembers } from './specs.mjs';
 
-export const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
+const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 const FRAME = { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height };
 
@@ -302,12 +302,14 @@ function runtimeScheduler() {
 
 /**
  * The globals of one runtime. `specs`: TurboModule specs by name; `omit`: module names the
- * binary lacks; `expoModules`: factory of the Expo module fakes; `allowedExpoModules`: names.
+ * binary lacks; `answers`: device answers that differ from the usual ones, by module and
+ * method; `expoModules`: factory of the Expo module fakes; `allowedExpoModules`: names.
  */
 export function createNativeLayer({
   platform,
   specs,
   omit = [],
+  answers: changed = {},
   expoModules,
   allowedExpoModules,
   nodeModules,
@@ -315,6 +317,8 @@ export function createNativeLayer({
   const calls = [];
   const record = (module, method, args) => calls.push({ module, method, args });
   const answers = turboAnswers(platform);
+  for (const [name, methods] of Object.entries(changed))
+    answers[name] = { ...answers[name], ...methods };
   const jsi = (pkg, file, interfaceName, name) => {
     const read = (path) => readFileSync(join(nodeModules, pkg, path), 'utf8');
     const flags = JSON.parse(read('src/featureFlags/staticFlags.json'));

@@ -77,8 +77,11 @@ function bundlePath(platform) {
   );
 }
 
-/** One fresh runtime of `platform`'s bundle; `omit` lists TurboModules the binary lacks. */
-function runtime(platform, demoUrl, shared, omit = []) {
+/**
+ * One fresh runtime of `platform`'s bundle; `omit` lists TurboModules the binary lacks,
+ * `answers` device answers that differ from the usual ones.
+ */
+function runtime(platform, demoUrl, shared, { omit = [], answers = {} } = {}) {
   // Every request goes to the demo server, path and query kept.
   const fetchVia = (url, init) => {
     const { pathname, search } = new URL(url);
@@ -89,6 +92,7 @@ function runtime(platform, demoUrl, shared, omit = []) {
     platform,
     nodeModules,
     omit,
+    answers,
     specs: shared.specs,
     allowedExpoModules: shared.expoModules[platform],
     expoModules: expoModuleFakes({ platform, fetchVia }),
@@ -259,7 +263,7 @@ async function checkHeadlessTask(demoUrl, shared) {
 }
 
 async function checkAnalyticsMissing(platform, demoUrl, shared) {
-  const boot = runtime(platform, demoUrl, shared, ['NativeRNFBTurboAnalytics']);
+  const boot = runtime(platform, demoUrl, shared, { omit: ['NativeRNFBTurboAnalytics'] });
   await launch(boot);
   assert.ok(shows(boot, HOME_TEXTS), 'the shell is shown');
   assert.ok(
@@ -268,6 +272,27 @@ async function checkAnalyticsMissing(platform, demoUrl, shared) {
     ),
     `the failure is logged: ${boot.logs.join('\n')}`,
   );
+}
+
+/** A build whose Firebase file names no app: the native side reports no default app. */
+async function checkNoDefaultFirebaseApp(platform, demoUrl, shared) {
+  const noApps = { getConstants: () => ({ NATIVE_FIREBASE_APPS: [], FIREBASE_RAW_JSON: '{}' }) };
+  const boot = runtime(platform, demoUrl, shared, { answers: { NativeRNFBTurboApp: noApps } });
+  assert.deepEqual(boot.errors, [], 'the entry file still loads');
+  await launch(boot);
+  assert.ok(shows(boot, HOME_TEXTS), 'the shell is shown');
+  const failures = boot.logs
+    .filter((line) => line.includes("No Firebase App '[DEFAULT]'"))
+    .map((line) => line.slice(0, line.indexOf(':')));
+  const expected =
+    platform === 'android'
+      ? [
+          '[onBackgroundMessageHandler] set-up failed',
+          '[main] push handlers failed',
+          '[analytics] Error',
+        ]
+      : ['[main] push permission failed', '[main] push handlers failed', '[analytics] Error'];
+  assert.deepEqual(failures, expected, 'each failing set-up is logged');
 }
 
 async function main() {
@@ -284,16 +309,20 @@ async function main() {
     },
   };
   const server = await startDemoServer({ port: Number(options.port) });
-  const checks = [
-    ['android: launch', () => checkLaunch('android', server.url, shared)],
-    ['android: push to a closed app', () => checkHeadlessTask(server.url, shared)],
+  const checks = ['android', 'ios'].flatMap((platform) => [
+    [`${platform}: launch`, () => checkLaunch(platform, server.url, shared)],
+    ...(platform === 'android'
+      ? [['android: push to a closed app', () => checkHeadlessTask(server.url, shared)]]
+      : []),
     [
-      'android: analytics module missing',
-      () => checkAnalyticsMissing('android', server.url, shared),
+      `${platform}: analytics module missing`,
+      () => checkAnalyticsMissing(platform, server.url, shared),
     ],
-    ['ios: launch', () => checkLaunch('ios', server.url, shared)],
-    ['ios: analytics module missing', () => checkAnalyticsMissing('ios', server.url, shared)],
-  ];
+    [
+      `${platform}: no default Firebase app`,
+      () => checkNoDefaultFirebaseApp(platform, server.url, shared),
+    ],
+  ]);
   let failed = 0;
   try {
     for (const [name, check] of checks) {
