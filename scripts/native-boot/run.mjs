@@ -211,7 +211,46 @@ async function checkLaunch(platform, demoUrl, shared) {
   await settle();
   assert.equal(scheduled(boot).length, 1, 'a data-only message posts nothing');
   if (platform === 'ios') await checkForegroundPresentation(boot);
+  if (platform === 'android') await checkExitQuestion(boot);
   assert.deepEqual(boot.errors, [], 'messages report nothing');
+}
+
+/** The Android back key on the shell: the exit question, its answers readable on the dialog. */
+async function checkExitQuestion(boot) {
+  boot.callable('RCTDeviceEventEmitter').emit('hardwareBackPress');
+  await settle(300);
+  assert.ok(boot.texts(1).includes('종료하시겠습니까?'), 'the back key asks before leaving');
+  for (const label of ['아니요', '네']) {
+    const path = pathTo(boot.roots.get(1), (node) => node.props?.text === label);
+    const text = path.findLast((node) => node.viewName === 'RCTText').props.color;
+    const surface = path.findLast((node) => alpha(node.props?.backgroundColor) === 255).props;
+    const ratio = contrastRatio(text, surface.backgroundColor);
+    assert.ok(ratio >= 4.5, `"${label}" reads at ${ratio.toFixed(2)}:1 on the dialog`);
+  }
+}
+
+/** The nodes from `tree` down to the first one that `matches`. */
+function pathTo(tree, matches) {
+  if (matches(tree)) return [tree];
+  for (const child of tree.children) {
+    const path = pathTo(child, matches);
+    if (path) return [tree, ...path];
+  }
+  return undefined;
+}
+
+// Fabric takes colours as ARGB integers (signed on Android).
+const alpha = (argb) => (typeof argb === 'number' ? (argb >>> 24) & 255 : 0);
+function luminance(argb) {
+  const linear = (shift) => {
+    const channel = ((argb >>> shift) & 255) / 255;
+    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+function contrastRatio(a, b) {
+  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
 }
 
 /** iOS asks the handler about every notification, the remote one of a push included. */
