@@ -85,7 +85,7 @@ function turboAnswers(platform) {
 
 /**
  * A TurboModule that answers every method of its spec: the answer table first, else a
- * resolved null for promise methods and undefined for the rest.
+ * resolved null for promise methods, an empty list for list methods and undefined otherwise.
  */
 function turboModule(name, members, answers, record) {
   const module = {};
@@ -178,7 +178,7 @@ function expoGlobal(allowed, expoModules, record) {
   };
 }
 
-/** Records each function call of a module made by `make`; other members stay as they are. */
+/** Records each method call of an Expo module (classes and emitter plumbing pass through). */
 function recordingExpoModule(name, module, record) {
   return new Proxy(module, {
     get(target, key, receiver) {
