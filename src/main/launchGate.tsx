@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect } from 'react';
 
-/** Initial props of the registered root; React Native Firebase sets `isHeadless` on iOS. */
+/** Initial props of the registered root; React Native Firebase can pass `isHeadless` on iOS. */
 export interface LaunchProps {
   isHeadless?: boolean;
 }

@@ -1,0 +1,68 @@
+// Method lists of native modules, read from the libraries' own codegen specs and JSI interface
+// files, so the fakes answer exactly the names the JavaScript side may call.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SPEC_DIRS = [
+  'react-native/src/private/specs_DEPRECATED/modules',
+  'react-native/src/private/webapis',
+  'react-native/src/private/featureflags/specs',
+  'react-native/Libraries',
+  '@react-native-firebase/app/specs',
+  '@react-native-firebase/messaging/specs',
+  '@react-native-firebase/analytics/specs',
+  'react-native-safe-area-context/src/specs',
+  'react-native-screens/src/fabric',
+  'react-native-gesture-handler/src/specs',
+  'react-native-reanimated/src/specs',
+  'react-native-worklets/src/specs',
+];
+
+function* sourceFiles(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      if (name !== '__tests__' && name !== '__mocks__') yield* sourceFiles(path);
+    } else if (/^Native\w*\.(js|ts)$/.test(name)) {
+      yield path;
+    }
+  }
+}
+
+/** Members of the first `interface Spec` / `type Spec` (or named interface) in a source text. */
+export function specMembers(text, interfaceName = 'Spec') {
+  const start = text.search(new RegExp(`(interface|type)\\s+${interfaceName}\\b[^{]*\\{`));
+  if (start < 0) return new Map();
+  let depth = 0;
+  let body = '';
+  for (let at = text.indexOf('{', start); at < text.length; at++) {
+    const char = text[at];
+    if (char === '{') depth++;
+    if (char === '}' && --depth === 0) break;
+    if (depth >= 1) body += char;
+  }
+  const members = new Map();
+  // One declaration per top-level member: "name(...): T", "name: (...) => T" or "+name: ...".
+  const declaration =
+    /^\s{2}\+?(\w+)\??\s*(?:<[^\n]*?>)?\s*:?\s*\(([\s\S]*?)(?=^\s{2}\+?\w+\??\s*(?:<[^\n]*?>)?\s*:?\s*\(|^\s{2}\+?\w+\??:|(?![\s\S]))/gm;
+  for (const [, name, rest] of body.matchAll(declaration)) {
+    const result = rest.match(/(?:=>|\):)\s*([^;]*?)\s*[;,]?\s*$/)?.[1] ?? '';
+    members.set(name, { promise: /^Promise</.test(result), array: /^Array<|\[\]$/.test(result) });
+  }
+  return members;
+}
+
+/** Module name → member map, for every TurboModule spec found under node_modules. */
+export function readTurboModuleSpecs(nodeModules) {
+  const specs = new Map();
+  for (const dir of SPEC_DIRS) {
+    for (const file of sourceFiles(join(nodeModules, dir))) {
+      const text = readFileSync(file, 'utf8');
+      const names = text.matchAll(
+        /TurboModuleRegistry\.(?:get|getEnforcing)(?:<\w+>)?\(\s*'(\w+)'/g,
+      );
+      for (const [, name] of names) specs.set(name, specMembers(text));
+    }
+  }
+  return specs;
+}
