@@ -28,17 +28,17 @@ export const faultKinds = [
   'gzipBomb',
   'crossOriginRedirect',
   'sameOriginRedirect',
-  'manyRecords',
+  'records1k',
+  'records10k',
   'longTexts',
 ];
 
 /** Query member that marks a request a fault redirected: it is answered without faults. */
 export const redirectedMark = 'faultRedirected';
 
-// Past the app's 4 MiB limit per answer; the bomb packs about 64 KB on the wire.
-const oversizedBytes = 6 * 1024 * 1024;
+// Far past the app's 4 MiB limit per answer; the bomb packs about 64 KB on the wire.
+const oversizedBytes = 50 * 1024 * 1024;
 const bombBytes = 64 * 1024 * 1024;
-const manyCount = 10_000;
 const longTextBytes = 1024 * 1024;
 
 /** The fault mode's name for a content API request (path after "/test/api"), if it has one. */
@@ -100,7 +100,7 @@ const longMembers = {
 };
 
 /** `count` records cycled from `list`, each with an id of its own where records have one. */
-function manyRecords(list, idMember, count = manyCount) {
+function manyRecords(list, idMember, count) {
   if (list.length === 0) return list;
   const hasId = list.some((record) => Object.hasOwn(record, idMember));
   return Array.from({ length: count }, (_, index) => {
@@ -197,8 +197,10 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
       return redirect(redirectedPath(request.path, otherOrigin(request.host)));
     case 'sameOriginRedirect':
       return redirect(redirectedPath(request.path));
-    case 'manyRecords':
-      return { status: 200, json: manyRecords(json, badMembers[endpoint]) };
+    case 'records1k':
+      return { status: 200, json: manyRecords(json, badMembers[endpoint], 1000) };
+    case 'records10k':
+      return { status: 200, json: manyRecords(json, badMembers[endpoint], 10_000) };
     case 'longTexts':
       return { status: 200, json: withLongText(json, longMembers[endpoint]) };
     default:

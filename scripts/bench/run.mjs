@@ -3,7 +3,13 @@
 // `npm run check:bundle`).
 import { spawnSync } from 'node:child_process';
 
-const benches = ['bundleSize.mjs', 'startup.mjs', 'catalogue.mjs', 'homeFrames.mjs'];
+const benches = [
+  'bundleSize.mjs',
+  'startup.mjs',
+  'catalogue.mjs',
+  'homeFrames.mjs',
+  'badContent.mjs',
+];
 let failed = false;
 for (const bench of benches) {
   console.log(`\n== ${bench.replace('.mjs', '')}`);
