@@ -2,6 +2,8 @@
 // the demo server's fault mode can give, the time to the first shell frame and the longest
 // main-thread task (start-up, a few seconds of idle, one round through the tabs), each as a
 // ratio to the normal demo content. Goal: every ratio within 1.5×. A report only.
+// Words on the command line pick the rows whose names hold one of them (normal content is
+// always measured): `node scripts/bench/badContent.mjs gzip events`.
 import { startApp } from '../../e2e/harness.mjs';
 
 const goal = 1.5;
@@ -32,6 +34,11 @@ const rows = [
   ['50 MB valid body (every endpoint)', every('oversized')],
   ['gzip bomb, 64 MB unpacked (every endpoint)', every('gzipBomb')],
 ];
+
+function chosenRows(words) {
+  if (words.length === 0) return rows;
+  return rows.filter(([name], index) => index === 0 || words.some((word) => name.includes(word)));
+}
 
 /** Init script: the first frame with the shell drawn, and every long task from the start. */
 function watchMainThread() {
@@ -102,7 +109,9 @@ export async function measureBadContent() {
   try {
     await measureOnce(app); // warm the browser's caches of the bundle and pictures
     const results = [];
-    for (const [name, faults] of rows) results.push([name, await measureRow(app, faults)]);
+    for (const [name, faults] of chosenRows(process.argv.slice(2))) {
+      results.push([name, await measureRow(app, faults)]);
+    }
     return results;
   } finally {
     await app.close();
