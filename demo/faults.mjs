@@ -156,7 +156,8 @@ const errorPage =
  * Rewrites the description of a normal answer (`{ status, json }`) of `endpoint` into the
  * answer of fault `kind`. `contentType` + `body` are sent as they are; `stall` sends the
  * headers and the first byte only; `refused` closes the connection without an answer;
- * `chunked` sends the body without a length. `request` ({ path, host }) is the request
+ * `padding` spaces follow `body` (sent as the client takes them), with the total length
+ * declared unless `undeclared`. `request` ({ path, host }) is the request
  * answered, for the redirects.
  */
 export function withFault(kind, endpoint, { json }, request = { path: '/', host: '' }) {
@@ -178,14 +179,9 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
     case 'refused':
       return { refused: true };
     case 'oversized':
-      return { status: 200, contentType: jsonType, body: padded(json, oversizedBytes) };
+      return { ...oversized(json), undeclared: false };
     case 'oversizedStream':
-      return {
-        status: 200,
-        contentType: jsonType,
-        body: padded(json, oversizedBytes),
-        chunked: true,
-      };
+      return { ...oversized(json), undeclared: true };
     case 'gzipBomb':
       return {
         status: 200,
@@ -210,6 +206,16 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
 
 function redirect(location) {
   return { status: 302, headers: { Location: location }, text: 'Moved' };
+}
+
+/** Valid JSON of the list followed by 50 MB of spaces. */
+function oversized(json) {
+  return {
+    status: 200,
+    contentType: jsonType,
+    body: JSON.stringify(json),
+    padding: oversizedBytes,
+  };
 }
 
 /** Checks a fault table ({ endpoint: kind }) and returns a frozen copy. */
