@@ -28,17 +28,17 @@ export const faultKinds = [
   'gzipBomb',
   'crossOriginRedirect',
   'sameOriginRedirect',
-  'manyRecords',
+  'records1k',
+  'records10k',
   'longTexts',
 ];
 
 /** Query member that marks a request a fault redirected: it is answered without faults. */
 export const redirectedMark = 'faultRedirected';
 
-// Past the app's 4 MiB limit per answer; the bomb packs about 64 KB on the wire.
-const oversizedBytes = 6 * 1024 * 1024;
+// Far past the app's 4 MiB limit per answer; the bomb packs about 64 KB on the wire.
+const oversizedBytes = 50 * 1024 * 1024;
 const bombBytes = 64 * 1024 * 1024;
-const manyCount = 10_000;
 const longTextBytes = 1024 * 1024;
 
 /** The fault mode's name for a content API request (path after "/test/api"), if it has one. */
@@ -100,7 +100,7 @@ const longMembers = {
 };
 
 /** `count` records cycled from `list`, each with an id of its own where records have one. */
-function manyRecords(list, idMember, count = manyCount) {
+function manyRecords(list, idMember, count) {
   if (list.length === 0) return list;
   const hasId = list.some((record) => Object.hasOwn(record, idMember));
   return Array.from({ length: count }, (_, index) => {
@@ -156,7 +156,8 @@ const errorPage =
  * Rewrites the description of a normal answer (`{ status, json }`) of `endpoint` into the
  * answer of fault `kind`. `contentType` + `body` are sent as they are; `stall` sends the
  * headers and the first byte only; `refused` closes the connection without an answer;
- * `chunked` sends the body without a length. `request` ({ path, host }) is the request
+ * `padding` spaces follow `body` (sent as the client takes them), with the total length
+ * declared unless `undeclared`. `request` ({ path, host }) is the request
  * answered, for the redirects.
  */
 export function withFault(kind, endpoint, { json }, request = { path: '/', host: '' }) {
@@ -178,14 +179,9 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
     case 'refused':
       return { refused: true };
     case 'oversized':
-      return { status: 200, contentType: jsonType, body: padded(json, oversizedBytes) };
+      return { ...oversized(json), undeclared: false };
     case 'oversizedStream':
-      return {
-        status: 200,
-        contentType: jsonType,
-        body: padded(json, oversizedBytes),
-        chunked: true,
-      };
+      return { ...oversized(json), undeclared: true };
     case 'gzipBomb':
       return {
         status: 200,
@@ -197,8 +193,10 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
       return redirect(redirectedPath(request.path, otherOrigin(request.host)));
     case 'sameOriginRedirect':
       return redirect(redirectedPath(request.path));
-    case 'manyRecords':
-      return { status: 200, json: manyRecords(json, badMembers[endpoint]) };
+    case 'records1k':
+      return { status: 200, json: manyRecords(json, badMembers[endpoint], 1000) };
+    case 'records10k':
+      return { status: 200, json: manyRecords(json, badMembers[endpoint], 10_000) };
     case 'longTexts':
       return { status: 200, json: withLongText(json, longMembers[endpoint]) };
     default:
@@ -208,6 +206,16 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
 
 function redirect(location) {
   return { status: 302, headers: { Location: location }, text: 'Moved' };
+}
+
+/** Valid JSON of the list followed by 50 MB of spaces. */
+function oversized(json) {
+  return {
+    status: 200,
+    contentType: jsonType,
+    body: JSON.stringify(json),
+    padding: oversizedBytes,
+  };
 }
 
 /** Checks a fault table ({ endpoint: kind }) and returns a frozen copy. */

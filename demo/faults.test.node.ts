@@ -182,7 +182,7 @@ describe('hostile answers on the wire', () => {
   beforeAll(() =>
     typeFaults(
       'slide=oversized,best=oversizedStream,free=gzipBomb,review=crossOriginRedirect,' +
-        'catalogue=sameOriginRedirect,event=manyRecords,notice=longTexts',
+        'catalogue=sameOriginRedirect,event=records10k,notice=longTexts',
     ),
   );
 
@@ -219,7 +219,7 @@ describe('hostile answers on the wire', () => {
     expect(parsed((await getAt(target.href)).body)).toEqual(await normal(apiPath));
   });
 
-  test('manyRecords: 10,000 events cycled from the normal ones, each with its own id', async () => {
+  test('records10k: 10,000 events cycled from the normal ones, each with its own id', async () => {
     const events = (await getJson(paths.event)) as Record<string, unknown>[];
     const model = (await normal(paths.event)) as Record<string, unknown>[];
     expect(events).toHaveLength(10_000);

@@ -86,10 +86,13 @@ function write(response, description) {
   response.writeHead(status, {
     ...common,
     'Content-Type': type,
-    ...(description.chunked ? {} : { 'Content-Length': Buffer.byteLength(body) }),
+    ...(description.undeclared
+      ? {}
+      : { 'Content-Length': Buffer.byteLength(body) + (description.padding ?? 0) }),
   });
-  if (description.chunked) {
-    writeInChunks(response, Buffer.from(body));
+  if (description.padding !== undefined) {
+    response.write(body);
+    writeSpaces(response, description.padding);
     return;
   }
   if (description.stall) {
@@ -100,14 +103,15 @@ function write(response, description) {
   response.end(body);
 }
 
-/** Sends `body` in pieces as the client takes them, so a client that stops reading stops it. */
-function writeInChunks(response, body, size = 64 * 1024) {
-  let offset = 0;
+/** Sends `count` spaces as the client takes them, so a client that stops reading stops it. */
+function writeSpaces(response, count) {
+  const piece = Buffer.alloc(64 * 1024, 0x20);
+  let left = count;
   const next = () => {
-    while (offset < body.length) {
-      const piece = body.subarray(offset, offset + size);
-      offset += size;
-      if (!response.write(piece)) {
+    while (left > 0 && !response.destroyed) {
+      const size = Math.min(left, piece.length);
+      left -= size;
+      if (!response.write(size === piece.length ? piece : piece.subarray(0, size))) {
         response.once('drain', next);
         return;
       }

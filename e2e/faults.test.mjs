@@ -115,7 +115,7 @@ class LanePool {
  * time start-up took and a check that no page error happened and that nothing but the
  * browser's notes of failed requests to faulted endpoints reached the console as errors.
  */
-async function startLane(lane, faults, { shellTimeoutMs = 60_000 } = {}) {
+async function startLane(lane, faults, { shellTimeoutMs = 60_000, brokenPictures = false } = {}) {
   lane.faulted.clear();
   lane.setFaults(faults);
   await lane.page.goto('about:blank');
@@ -129,6 +129,7 @@ async function startLane(lane, faults, { shellTimeoutMs = 60_000 } = {}) {
   const isFaultNote = ({ text, url }) => {
     if (!text.startsWith('Failed to load resource') || !URL.canParse(url)) return false;
     const address = new URL(url);
+    if (brokenPictures && !address.pathname.startsWith('/test/api/')) return true;
     const endpoint = endpointName(
       address.pathname.replace(/^\/test\/api/, ''),
       address.searchParams,
@@ -136,8 +137,12 @@ async function startLane(lane, faults, { shellTimeoutMs = 60_000 } = {}) {
     return lane.faulted.has(endpoint);
   };
   const assertNoErrors = () => {
-    assert.deepEqual(pageErrors.slice(pageErrorsBefore), [], 'page errors');
-    const errors = lane.consoleErrors.slice(consoleErrorsBefore).filter((e) => !isFaultNote(e));
+    const newPageErrors = pageErrors.slice(pageErrorsBefore).map((e) => e.slice(0, 300));
+    assert.deepEqual(newPageErrors, [], 'page errors');
+    const errors = lane.consoleErrors
+      .slice(consoleErrorsBefore)
+      .filter((e) => !isFaultNote(e))
+      .map(({ text, url }) => ({ text: text.slice(0, 300), url: url.slice(0, 300) }));
     assert.deepEqual(errors, [], 'console errors');
   };
   return { startupMs, assertNoErrors };
@@ -245,8 +250,10 @@ const requestFailures = new Set([
   'crossOriginRedirect',
 ]);
 const shownAnyway = new Set(['json500', 'koreanNoCharset', 'sameOriginRedirect']);
-// Content the app must show without freezing: checked for a working app, not for counts.
-const sizeKinds = ['manyRecords', 'longTexts'];
+// Content the app must show without freezing: checked for a working app, not for counts
+// (the 1,000-record lists are a step of the benchmark only).
+const sizeKinds = ['records1k', 'records10k', 'longTexts'];
+const hugeKinds = ['records10k', 'longTexts'];
 
 /** The sections a fault of `endpoint` leaves empty after start-up. */
 function emptiedBy(endpoint, kind) {
@@ -320,14 +327,18 @@ async function switchTabs(page, timeout) {
 // time, with waits far beyond a normal start. Speed is the benchmark's business.
 describe('start-up with huge content', { concurrency: 1 }, () => {
   const generousMs = 240_000;
-  const cases = sizeKinds.flatMap((kind) => [
+  const cases = hugeKinds.flatMap((kind) => [
     ...startupEndpoints.map((endpoint) => [endpoint, { [endpoint]: kind }]),
     ['every endpoint', Object.fromEntries(startupEndpoints.map((endpoint) => [endpoint, kind]))],
   ]);
   for (const [name, faults] of cases) {
     test(`${name} × ${Object.values(faults)[0]}: the shell appears and the tabs switch`, () =>
       lanes.use(async (lane) => {
-        const { assertNoErrors } = await startLane(lane, faults, { shellTimeoutMs: generousMs });
+        // A 1 MB picture address cannot load: the browser notes it, the app shows no picture.
+        const { assertNoErrors } = await startLane(lane, faults, {
+          shellTimeoutMs: generousMs,
+          brokenPictures: true,
+        });
         await lane.page.getByText('인기강좌 5').waitFor({ timeout: generousMs });
         await switchTabs(lane.page, generousMs);
         assertNoErrors();

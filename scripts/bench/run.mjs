@@ -9,6 +9,7 @@ const benches = [
   'startup.mjs',
   'catalogue.mjs',
   'homeFrames.mjs',
+  'badContent.mjs',
 ];
 let failed = false;
 for (const bench of benches) {

@@ -42,6 +42,19 @@ describe.each([
     expect(mockClient.post).not.toHaveBeenCalled();
   });
 
+  it('in a release build, shows the message and writes nothing of it to the log', async () => {
+    const globals = globalThis as unknown as { __DEV__: boolean };
+    globals.__DEV__ = false;
+    try {
+      await handler({ notification: { title: 'T', body: 'secret '.repeat(1000) } });
+      await flush();
+    } finally {
+      globals.__DEV__ = true;
+    }
+    expect(mockClient.post).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['title', { title: 42, body: 'B' }],
     ['body', { title: 'T', body: { text: 'B' } }],

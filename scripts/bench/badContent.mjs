@@ -1,0 +1,142 @@
+// Hostile content in the web build (headless Chromium): for each kind of oversized answer
+// the demo server's fault mode can give, the time to the first shell frame and the longest
+// main-thread task (start-up, a few seconds of idle, one round through the tabs), each as a
+// ratio to the normal demo content. Goal: every ratio within 1.5×. A report only.
+// Words on the command line pick the rows whose names hold one of them (normal content is
+// always measured): `node scripts/bench/badContent.mjs gzip events`.
+import { startApp } from '../../e2e/harness.mjs';
+
+const goal = 1.5;
+const runs = 3;
+const idleMs = 5000;
+// A row slower than this is measured once, and a start that never shows the shell is
+// reported as such instead of holding the run for minutes.
+const slowRunMs = 20_000;
+const shellTimeoutMs = 180_000;
+const port = Number(process.env.BENCH_DEMO_PORT ?? 18092);
+
+const every = (kind) =>
+  Object.fromEntries(
+    ['slide', 'best', 'free', 'review', 'catalogue', 'event', 'notice'].map((endpoint) => [
+      endpoint,
+      kind,
+    ]),
+  );
+
+const rows = [
+  ['normal demo content', {}],
+  ['10,000 slides', { slide: 'records10k' }],
+  ['10,000 reviews', { review: 'records10k' }],
+  ['1,000 reviews', { review: 'records1k' }],
+  ['10,000 best lectures', { best: 'records10k' }],
+  ['10,000 events + 10,000 notices', { event: 'records10k', notice: 'records10k' }],
+  ['one 1 MB review memo', { review: 'longTexts' }],
+  ['50 MB valid body (every endpoint)', every('oversized')],
+  ['gzip bomb, 64 MB unpacked (every endpoint)', every('gzipBomb')],
+];
+
+function chosenRows(words) {
+  if (words.length === 0) return rows;
+  return rows.filter(([name], index) => index === 0 || words.some((word) => name.includes(word)));
+}
+
+/** Init script: the first frame with the shell drawn, and every long task from the start. */
+function watchMainThread() {
+  window.__longestTask = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longestTask = Math.max(window.__longestTask, entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver((_changes, observer) => {
+    if (!document.querySelector('[aria-label="MY"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__firstShellFrame = performance.now();
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function measureOnce(app) {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(watchMainThread);
+    const page = await context.newPage();
+    await page.goto(app.appUrl);
+    await page.waitForFunction(() => window.__firstShellFrame !== undefined, null, {
+      timeout: shellTimeoutMs,
+      polling: 100,
+    });
+    const shellMs = await page.evaluate(() => window.__firstShellFrame);
+    await page.waitForTimeout(idleMs);
+    for (const name of ['무료강의', '강의목록', 'HOME']) {
+      await page.getByRole('tab', { name }).click({ timeout: shellTimeoutMs });
+      await page.waitForTimeout(1000);
+    }
+    const { longestTaskMs, heapMb } = await page.evaluate(() => ({
+      longestTaskMs: window.__longestTask,
+      heapMb: (performance.memory?.usedJSHeapSize ?? 0) / 2 ** 20,
+    }));
+    return { shellMs, longestTaskMs, heapMb };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function measureRow(app, faults) {
+  app.demoServer.setFaults(faults);
+  const samples = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      samples.push(await measureOnce(app));
+      if (samples[0].shellMs > slowRunMs) break;
+    }
+  } catch (error) {
+    return { failure: String(error).split('\n')[0] };
+  }
+  return {
+    shellMs: median(samples.map((s) => s.shellMs)),
+    longestTaskMs: median(samples.map((s) => s.longestTaskMs)),
+    heapMb: Math.max(...samples.map((s) => s.heapMb)),
+    count: samples.length,
+  };
+}
+
+export async function measureBadContent() {
+  const app = await startApp({ port });
+  try {
+    await measureOnce(app); // warm the browser's caches of the bundle and pictures
+    const results = [];
+    for (const [name, faults] of chosenRows(process.argv.slice(2))) {
+      results.push([name, await measureRow(app, faults)]);
+    }
+    return results;
+  } finally {
+    await app.close();
+  }
+}
+
+const ratio = (value, base) => value / Math.max(base, 1);
+const mark = (value) => `${value.toFixed(2)}×${value <= goal ? '' : ' (over)'}`;
+
+export function reportBadContent(results) {
+  const [, normal] = results[0];
+  // Long tasks are only reported from 50 ms on: a baseline without any is taken as 50 ms.
+  const baseTask = Math.max(normal.longestTaskMs ?? 0, 50);
+  console.log(`bad content (goal: each ratio to normal content within ${goal}×)`);
+  for (const [name, result] of results) {
+    if (result.failure !== undefined) {
+      console.log(`  ${name}: no working shell: ${result.failure}`);
+      continue;
+    }
+    console.log(
+      `  ${name}: shell ${result.shellMs.toFixed(0)} ms = ${mark(ratio(result.shellMs, normal.shellMs))}, ` +
+        `longest task ${result.longestTaskMs.toFixed(0)} ms = ${mark(ratio(result.longestTaskMs, baseTask))}, ` +
+        `JS heap ${result.heapMb.toFixed(0)} MB (median of ${result.count})`,
+    );
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) reportBadContent(await measureBadContent());
