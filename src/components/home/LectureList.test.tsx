@@ -92,6 +92,19 @@ describe('LectureList', () => {
       expect(cards()).toHaveLength(40);
     });
 
+    test('a long fling builds enough rows to cover the screen ahead, and no more', async () => {
+      await renderLectures(10_000);
+      layOut();
+      scrollHome(20_000);
+      layOut();
+      scrollHome(20_000);
+
+      // 20,000 scrolled plus two screens of 800, at 110 a card.
+      const needed = Math.ceil((21_600 - 310) / 110);
+      expect(cards().length).toBeGreaterThanOrEqual(needed);
+      expect(cards().length).toBeLessThanOrEqual(needed + 40);
+    });
+
     test('scrolling on reaches every lecture, the last one opening its page', async () => {
       const home = await renderLectures(45);
       for (let step = 0; step < 5; step++) {
