@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { HomeScrollView } from './HomeScrollView';
 import {
@@ -48,6 +49,16 @@ describe('LectureList', () => {
     expect(title.props.numberOfLines).toBe(3);
     expect(title.props.ellipsizeMode).toBe('tail');
     expect(title).toHaveStyle({ fontSize: 16, flex: 1 });
+  });
+
+  test('a megabyte title reaches layout cut to what three lines can show', async () => {
+    const home = homeValues();
+    home.lectures.setBestLectureList([lecture(1, '긴'.repeat(1_000_000))]);
+    await renderSettled(<LectureList />, home.values);
+
+    const title = screen.getByText(/^긴+$/);
+    expect(title.props.children.length).toBeLessThanOrEqual(3 * Dimensions.get('window').width + 1);
+    expect(title.props.numberOfLines).toBe(3);
   });
 
   test('an empty store shows the title only', async () => {
