@@ -102,11 +102,13 @@ test('the more button opens the free-lecture page of the web site', async () => 
   assert.deepEqual(await app.openedUrls(page), [`${app.demoUrl}/quor/m/free.php`]);
 });
 
-test('a typed video address without a playable address or lecture id shows the shell', async () => {
+test('a typed video address shows the shell, whatever it carries', async () => {
+  const clip = encodeURIComponent(`${app.demoUrl}/demo/media/sample.mp4`);
   for (const path of [
     '/video',
     '/video?videoUrl=javascript%3Aalert(1)&uid=901',
     '/video?videoUrl=http%3A%2F%2Fx%2Fv.mp4',
+    `/video?videoUrl=${clip}&title=%EA%B0%80%EC%A7%9C&uid=901`,
   ]) {
     const page = await app.newPage({ path });
     await page.getByText('인기강좌 5').waitFor();
@@ -114,4 +116,18 @@ test('a typed video address without a playable address or lecture id shows the s
     assert.deepEqual(app.problems(page).pageErrors, [], path);
     await page.context().close();
   }
+});
+
+test("the video page's address carries no video or title, and a reload of it shows the shell", async () => {
+  const page = await openFreeTab();
+  await page.getByRole('button', { name: clipTitle }).click();
+  await page.getByText(costNotice).waitFor();
+  const shown = new URL(page.url());
+  assert.equal(shown.pathname, '/video');
+  assert.equal(shown.search, '');
+
+  await page.reload();
+  await page.getByText('인기강좌 5').waitFor();
+  assert.equal(await page.getByText(costNotice).count(), 0);
+  assert.deepEqual(app.problems(page).pageErrors, []);
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { BoardList } from './BoardList';
 import { HomeScrollView } from './HomeScrollView';
@@ -60,6 +61,15 @@ describe('BoardList', () => {
     fireEvent.press(screen.getByRole('button', { name: `${title} 더보기` }));
 
     expect(home.opened).toEqual([row, more]);
+  });
+
+  test('a megabyte title reaches layout cut to what one line can show', async () => {
+    const home = homeValues();
+    home.boards.setEventList([post(1, '긴'.repeat(1_000_000))]);
+    await renderSettled(<BoardList isEvent />, home.values);
+
+    const title = screen.getByText(/^긴+$/);
+    expect(title.props.children.length).toBeLessThanOrEqual(Dimensions.get('window').width + 1);
   });
 
   test('the "더보기" of a board that never loaded still opens the board', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { HomeScrollView } from './HomeScrollView';
 import {
@@ -50,6 +51,16 @@ describe('LectureList', () => {
     expect(title).toHaveStyle({ fontSize: 16, flex: 1 });
   });
 
+  test('a megabyte title reaches layout cut to what three lines can show', async () => {
+    const home = homeValues();
+    home.lectures.setBestLectureList([lecture(1, '긴'.repeat(1_000_000))]);
+    await renderSettled(<LectureList />, home.values);
+
+    const title = screen.getByText(/^긴+$/);
+    expect(title.props.children.length).toBeLessThanOrEqual(3 * Dimensions.get('window').width + 1);
+    expect(title.props.numberOfLines).toBe(3);
+  });
+
   test('an empty store shows the title only', async () => {
     await renderSettled(<LectureList />, homeValues().values);
 
@@ -90,6 +101,19 @@ describe('LectureList', () => {
       // Further scroll events before the grown section is laid out add nothing.
       scrollHome(1_100);
       expect(cards()).toHaveLength(40);
+    });
+
+    test('a long fling builds enough rows to cover the screen ahead, and no more', async () => {
+      await renderLectures(10_000);
+      layOut();
+      scrollHome(20_000);
+      layOut();
+      scrollHome(20_000);
+
+      // 20,000 scrolled plus two screens of 800, at 110 a card.
+      const needed = Math.ceil((21_600 - 310) / 110);
+      expect(cards().length).toBeGreaterThanOrEqual(needed);
+      expect(cards().length).toBeLessThanOrEqual(needed + 40);
     });
 
     test('scrolling on reaches every lecture, the last one opening its page', async () => {
