@@ -4,7 +4,7 @@
 // ratio to the normal demo content. Goal: every ratio within 1.5×. A report only.
 // Words on the command line pick the rows whose names hold one of them (normal content is
 // always measured): `node scripts/bench/badContent.mjs gzip events`.
-import { startApp } from '../../e2e/harness.mjs';
+import { startApp } from '../lib/harness.mjs';
 
 const goal = 1.5;
 const runs = 3;
