@@ -1,12 +1,13 @@
 import type { ApiClient } from '../db/api/apiHelper';
 import type { SiteInfo } from '../models/siteInfo';
 import { hasOriginOf } from '../platform/linkPolicy';
-import { debugLog, errorText } from '../util/debugLog';
+import { debugLog } from '../util/debugLog';
 import { openLink } from '../util/openLink';
 
 import { MainProvider } from './mainProvider';
 import * as urls from './siteUrls';
 
+/** Opens a URL without being waited for; never rejects (see `openLink`). */
 export type LinkOpener = (url: string) => Promise<boolean>;
 
 /**
@@ -77,8 +78,8 @@ export class SiteInfoProvider extends MainProvider {
       debugLog(`SiteInfoProvider: refused ${url}`);
       return Promise.resolve();
     }
-    // Not awaited; a failing launcher query is only logged.
-    this.open(url).catch((error: unknown) => debugLog(errorText(error)));
+    // Not awaited; the opener logs its own failures.
+    void this.open(url);
     return Promise.resolve();
   }
 }
