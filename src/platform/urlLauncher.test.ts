@@ -34,6 +34,9 @@ describe('urlLauncher', () => {
     'data:text/html,<script>alert(1)</script>',
     'vbscript:msgbox(1)',
     'file:///etc/passwd',
+    'httpx://portal.example/v.mp4',
+    'http-foo://portal.example',
+    'intent://scan/#Intent;scheme=zxing;end',
     '/quor/m/help.php',
     '',
   ])('cannot launch %p and refuses to open it', async (url) => {

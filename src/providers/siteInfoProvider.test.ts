@@ -1,4 +1,5 @@
 import { SiteInfo } from '../models/siteInfo';
+import { openLink } from '../util/openLink';
 
 import { MainProvider } from './mainProvider';
 import { SiteInfoProvider } from './siteInfoProvider';
@@ -62,9 +63,13 @@ describe('SiteInfoProvider', () => {
     expect(open.mock.calls).toEqual([[`${base}/help`], [`${base}/help`]]);
   });
 
-  test('a failing opener is logged, not left unhandled', async () => {
+  test('a failing launcher is logged by the opener, not left unhandled', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const open = jest.fn(() => Promise.reject(new Error('no launcher')));
+    const launcher = {
+      canOpenURL: () => Promise.reject(new Error('no launcher')),
+      openURL: () => Promise.resolve(),
+    };
+    const open = (url: string) => openLink(url, launcher);
     const provider = new SiteInfoProvider(new SiteInfo(base, 'quor'), undefined, open);
     await expect(provider.reviewLink()).resolves.toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,12 +1,13 @@
 import type { ApiClient } from '../db/api/apiHelper';
 import type { SiteInfo } from '../models/siteInfo';
 import { hasOriginOf } from '../util/linkPolicy';
-import { debugLog, logError } from '../util/debugLog';
+import { debugLog } from '../util/debugLog';
 import { openLink } from '../util/openLink';
 
 import { MainProvider } from './mainProvider';
 import * as urls from './siteUrls';
 
+/** Opens a URL without being waited for; never rejects (see `openLink`). */
 export type LinkOpener = (url: string) => Promise<boolean>;
 
 /**
@@ -22,47 +23,47 @@ export class SiteInfoProvider extends MainProvider {
   }
 
   lectureLink(uid: number): Promise<void> {
-    return this.handOver(urls.lectureUrl(this.siteInfo, uid));
+    return this.openPage(urls.lectureUrl(this.siteInfo, uid));
   }
 
   reviewLink(): Promise<void> {
-    return this.handOver(urls.reviewUrl(this.siteInfo));
+    return this.openPage(urls.reviewUrl(this.siteInfo));
   }
 
   moreLectureLink(): Promise<void> {
-    return this.handOver(urls.moreLectureUrl(this.siteInfo));
+    return this.openPage(urls.moreLectureUrl(this.siteInfo));
   }
 
   helpLink(): Promise<void> {
-    return this.handOver(urls.helpUrl(this.siteInfo));
+    return this.openPage(urls.helpUrl(this.siteInfo));
   }
 
   myPageLink(): Promise<void> {
-    return this.handOver(urls.myPageUrl(this.siteInfo));
+    return this.openPage(urls.myPageUrl(this.siteInfo));
   }
 
   moreEventLink(isEvent: boolean): Promise<void> {
-    return this.handOver(urls.moreEventUrl(this.siteInfo, isEvent));
+    return this.openPage(urls.moreEventUrl(this.siteInfo, isEvent));
   }
 
   eventLink(isEvent: boolean, uid: number): Promise<void> {
-    return this.handOver(urls.eventUrl(this.siteInfo, isEvent, uid));
+    return this.openPage(urls.eventUrl(this.siteInfo, isEvent, uid));
   }
 
   moreVideoLink(): Promise<void> {
-    return this.handOver(urls.moreVideoUrl(this.siteInfo));
+    return this.openPage(urls.moreVideoUrl(this.siteInfo));
   }
 
   videoBuyLink(uid: number): Promise<void> {
-    return this.handOver(urls.lectureUrl(this.siteInfo, uid));
+    return this.openPage(urls.lectureUrl(this.siteInfo, uid));
   }
 
   videoLink(uid: number): Promise<void> {
-    return this.handOver(urls.lectureUrl(this.siteInfo, uid));
+    return this.openPage(urls.lectureUrl(this.siteInfo, uid));
   }
 
   openSiteLink(mobileLink: string): Promise<void> {
-    return this.handOver(urls.siteLinkUrl(this.siteInfo, mobileLink));
+    return this.openPage(urls.siteLinkUrl(this.siteInfo, mobileLink));
   }
 
   /** The full URL of a home-slider picture; opens nothing. */
@@ -70,15 +71,15 @@ export class SiteInfoProvider extends MainProvider {
     return urls.slideImageUrl(this.siteInfo, imagePath);
   }
 
-  private handOver(url: string): Promise<void> {
+  private openPage(url: string): Promise<void> {
     // Every page formed here belongs to the portal; a joined path such as "@evil.example/x"
     // or ".evil.example/x" would move the URL to another host.
     if (!hasOriginOf(url, this.siteInfo.baseURL)) {
       debugLog(`SiteInfoProvider: refused ${url}`);
       return Promise.resolve();
     }
-    // Not awaited; a failing launcher query is only logged.
-    this.open(url).catch((error: unknown) => logError(error));
+    // Not awaited; the opener logs its own failures.
+    void this.open(url);
     return Promise.resolve();
   }
 }

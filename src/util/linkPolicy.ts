@@ -12,7 +12,7 @@ const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 const CONTROL = /[\u0000-\u001F\u007F]/;
 // A plain host name (no userinfo marks, escapes or separators) or a bracketed IPv6
 // address, then an optional port.
-const HOST_PORT = /^(\[[0-9A-Fa-f:.]+\]|[^\s\\/?#@:%[\]]+)(?::(\d{0,5}))?$/u;
+const HOST_PORT = /^(\[[0-9A-Fa-f:.]+\]|[^\s\\/?#@:%[\]]+)(?::(\d{0,5}))?$/;
 const DEFAULT_PORTS: Readonly<Record<string, number>> = { http: 80, https: 443 };
 
 interface WebAddress {

@@ -16,9 +16,9 @@ export async function openLink(url: string, launcher: UrlLauncher = urlLauncher)
   try {
     if (!(await launcher.canOpenURL(url))) return false;
   } catch (error) {
-    logError(error, 'openLink: ');
+    logError(error);
     return false;
   }
-  launcher.openURL(url).catch((error: unknown) => logError(error, 'openLink: '));
+  launcher.openURL(url).catch((error: unknown) => logError(error));
   return true;
 }
