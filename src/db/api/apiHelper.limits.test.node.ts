@@ -104,11 +104,12 @@ describe('response size limit', () => {
     expect(await failure(big.requestGet('/x'))).toBe('tooLarge');
   });
 
-  test('the default limit takes a 3 MB answer', async () => {
+  test('the default limit (4 MiB) takes a 3 MB answer and refuses a 5 MB one', async () => {
+    const defaults = new APIHelper({ baseUrl: api.url });
     api.handle((_, response) => response.end(jsonOf(3_000_000)));
-    await expect(new APIHelper({ baseUrl: api.url }).requestGet('/x')).resolves.toHaveLength(
-      3_000_000 - 2,
-    );
+    await expect(defaults.requestGet('/x')).resolves.toHaveLength(3_000_000 - 2);
+    api.handle((_, response) => response.end(jsonOf(5_000_000)));
+    expect(await failure(defaults.requestGet('/x'))).toBe('tooLarge');
   });
 });
 
