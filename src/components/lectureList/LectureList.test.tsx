@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { renderWithRegistry } from '../../testing/renderWithRegistry';
 import { LectureList } from './LectureList';
@@ -58,5 +58,18 @@ describe('LectureList', () => {
     await search(catalogue, [lectureJson(5, { title: null })]);
 
     expect(screen.getAllByTestId('lecture-row')).toHaveLength(1);
+  });
+
+  test('a megabyte title and teacher name reach layout cut, the row still whole', async () => {
+    const catalogue = renderList();
+    const huge = '긴'.repeat(1_000_000);
+    await search(catalogue, [lectureJson(1, { title: huge, teachername: huge })]);
+
+    const limit = 6 * Dimensions.get('window').width + 1;
+    const title = screen.getByText(/^긴+$/);
+    expect(title.props.children.length).toBeLessThanOrEqual(limit);
+    expect(title.props.numberOfLines).toBe(6);
+    const subtitle = screen.getByText(/^강사 : 긴+$/);
+    expect(subtitle.props.children.length).toBeLessThanOrEqual(limit);
   });
 });

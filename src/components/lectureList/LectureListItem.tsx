@@ -7,15 +7,20 @@ import { useWatch } from '../../registry/registry';
 import type { Lecture } from '../../models/lecture';
 import { SiteInfoProvider } from '../../providers/siteInfoProvider';
 import { thumbnail } from '../common/thumbnail';
+import { useVisibleText } from '../common/visibleText';
 import { WrappingText } from '../common/WrappingText';
 import { lectureSubtitle } from './lectureSubtitle';
 
 const thumbnailWidth = 70;
+// Far more lines than a real title or teacher name takes at the narrowest width.
+const maxLines = 6;
 
 /** One catalogue row; a tap opens the lecture's page of the web site. */
 export const LectureListItem = memo(function LectureListItem({ lecture }: { lecture: Lecture }) {
   const siteInfoProvider = useWatch(SiteInfoProvider);
-  const title = lecture.title ?? '';
+  const visible = useVisibleText();
+  const title = visible(lecture.title ?? '', maxLines);
+  const subtitle = visible(lectureSubtitle(lecture), maxLines);
   return (
     <List.Item
       testID="lecture-row"
@@ -27,10 +32,17 @@ export const LectureListItem = memo(function LectureListItem({ lecture }: { lect
           {thumbnail(siteInfoProvider.siteInfo, lecture.companylogo, thumbnailWidth)}
         </View>
       )}
-      // Long titles and names wrap, between words, rather than lose their end.
-      title={({ color }) => <WrappingText style={[styles.title, { color }]}>{title}</WrappingText>}
+      // Long titles and names wrap, between words, rather than lose their end; only a text
+      // longer than any real title ends in an ellipsis.
+      title={({ color }) => (
+        <WrappingText style={[styles.title, { color }]} numberOfLines={maxLines}>
+          {title}
+        </WrappingText>
+      )}
       description={() => (
-        <WrappingText style={styles.subtitle}>{lectureSubtitle(lecture)}</WrappingText>
+        <WrappingText style={styles.subtitle} numberOfLines={maxLines}>
+          {subtitle}
+        </WrappingText>
       )}
       right={({ color }) => (
         <View style={styles.trailing}>
