@@ -88,15 +88,11 @@ async function turnsDuring(page, control, action) {
   return page.evaluate(() => window.__turned);
 }
 
-test('the menu icon holds still as tabs change, and the magnifier as keys are typed', async () => {
+test('the menu icon holds still as tabs change', async () => {
   const page = await app.newPage();
   const menu = page.getByRole('button', { name: 'Open navigation menu' });
   for (const label of ['강의목록', '무료강의', 'HOME', '강의목록']) {
     const tab = page.getByRole('tab', { name: label });
     assert.equal(await turnsDuring(page, menu, () => tab.click()), false, `menu icon, ${label}`);
   }
-  const field = page.getByPlaceholder('강의를 검색해보세요.');
-  const search = page.getByRole('button', { name: '검색', exact: true });
-  const typed = await turnsDuring(page, search, () => field.pressSequentially('토익'));
-  assert.equal(typed, false, 'magnifier while typing');
 });

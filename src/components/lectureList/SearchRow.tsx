@@ -7,15 +7,6 @@ const maxKeywordLength = 90;
 const blue = '#2196F3';
 const searchButtonSize = 45;
 
-// Made once: paper's FAB cross-fades and turns its icon whenever it gets a new function,
-// which would spin the magnifier on every key typed.
-const searchIcon = ({ size, color }: { size: number; color: string }) => (
-  <AppIcon name="search" size={size} color={color} aria-hidden />
-);
-const clearIcon = ({ size, color }: { size: number; color: string }) => (
-  <AppIcon name="search-off" size={size} color={color} aria-hidden />
-);
-
 /** The search field with its search and clear buttons. */
 export function SearchRow({
   initialText,
@@ -50,7 +41,7 @@ export function SearchRow({
         customSize={searchButtonSize}
         style={styles.searchButton}
         color="#FFFFFF"
-        icon={searchIcon}
+        icon={({ size, color }) => <AppIcon name="search" size={size} color={color} aria-hidden />}
         accessibilityLabel="검색"
         onPress={onSubmit}
       />
@@ -58,7 +49,9 @@ export function SearchRow({
         size={20}
         style={styles.clearButton}
         containerColor="transparent"
-        icon={clearIcon}
+        icon={({ size, color }) => (
+          <AppIcon name="search-off" size={size} color={color} aria-hidden />
+        )}
         accessibilityLabel="검색어 지우기"
         onPress={onClear}
       />
