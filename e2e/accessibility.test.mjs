@@ -66,11 +66,11 @@ for (const [name, open] of screens) {
 }
 
 // Colours the design names exactly stay as they are: white on the orange gradient of the
-// call-to-action buttons and on the video page's two buttons, and the selected tab's orange.
+// call-to-action buttons, on the accent orange ("바로구매", the search button's icon) and on
+// the blue of "상세보기", and the selected tab's orange.
 const namedColours = ({ text, color, on }) =>
-  (color === '#FFFFFF' && on === 'gradient') ||
+  (color === '#FFFFFF' && ['gradient', '#FB8C00'].includes(on)) ||
   (text === '상세보기' && on === '#2196F3') ||
-  (text === '바로구매' && on === '#FB8C00') ||
   color === '#F57C00';
 
 test('every text on every screen keeps AA contrast against what lies under it', async () => {

@@ -1,7 +1,7 @@
-// Contrast of every text on screen against what lies under it, from computed styles (WCAG AA:
-// 4.5:1, 3:1 for large text). axe leaves texts over pictures and layered boxes "incomplete",
-// so this looks for itself: solid layers are read from styles, gradients by their colour
-// stops, and pictures from a screenshot of the text's box with the text made transparent.
+// Contrast of every text on screen against what lies under it, from computed styles (WCAG
+// AA: 4.5:1, 3:1 for large text and icon glyphs). axe leaves texts over pictures and layered
+// boxes "incomplete", so this looks for itself: solid layers are read from styles, gradients
+// by their colour stops, and pictures from a screenshot of the text's box, text made clear.
 
 /** In the page: each shown text with its colour and the layers under its centre. */
 function readTexts(scope) {
@@ -68,6 +68,8 @@ function readTexts(scope) {
       color: rgba(color),
       layers,
       large: size >= 24 || (size >= 18.66 && weight >= 700),
+      // An icon-font glyph is a graphic, not text: it needs 3:1 (WCAG 1.4.11).
+      icon: /^[\uE000-\uF8FF]+$/u.test(text),
       box: { x: box.left, y: box.top, width: box.width, height: box.height },
       probe: String(results.length),
     });
@@ -146,7 +148,7 @@ export async function lowContrastTexts(page, { scope, exempt = () => false } = {
   const texts = await page.evaluate(readTexts, scope);
   const faults = [];
   for (const text of texts) {
-    const needed = text.large ? 3 : 4.5;
+    const needed = text.large || text.icon ? 3 : 4.5;
     const last = text.layers.at(-1) ?? {};
     let backgrounds;
     let on;

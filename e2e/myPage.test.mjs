@@ -32,6 +32,19 @@ test('MY pushes My page, whose links open the web site and the channels', async 
   assert.match(new URL(page.url()).pathname, /\/my$/);
   await page.getByText('고객센터 전화번호 :', { exact: true }).waitFor();
   await page.getByText('070-3916-8452', { exact: true }).waitFor();
+  // Read as one line, "고객센터 전화번호 : 070-3916-8452", with its blank before the number.
+  const [label, digits] = await page.evaluate(() => {
+    const texts = [...document.querySelectorAll('div')];
+    const label = texts.find((element) => element.textContent === '고객센터 전화번호 :');
+    const number = texts.find((element) => element.textContent.trim() === '070-3916-8452');
+    const range = document.createRange();
+    range.setStart(number.firstChild, number.textContent.indexOf('0'));
+    range.setEnd(number.firstChild, number.textContent.length);
+    const { top, right } = label.getBoundingClientRect();
+    return [{ top, right }, range.getBoundingClientRect()];
+  });
+  assert.ok(Math.abs(digits.top - label.top) < 4, 'label and number share a line');
+  assert.ok(digits.left - label.right >= 3, `a blank between label and number`);
   await page
     .getByText(/^"저희 임직원들은 .* Falmiora이 성장하는 .* 도와 드리겠습니다!"$/s)
     .waitFor();

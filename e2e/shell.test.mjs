@@ -64,3 +64,40 @@ test('the three tabs switch the body, and the drawer lists the thirteen sites', 
   await page.screenshot({ path: 'e2e/artifacts/drawer.png' });
   assert.deepEqual(app.problems(page).pageErrors, []);
 });
+
+/**
+ * Runs `action`, then watches `control` frame by frame for a second: whether a visible part
+ * of it was turned at any frame (paper's icon cross-fade turns the icon it replaces).
+ */
+async function turnsDuring(page, control, action) {
+  await control.evaluate((element) => {
+    window.__turned = false;
+    const until = performance.now() + 1500;
+    const watch = () => {
+      for (const part of element.querySelectorAll('*')) {
+        const style = getComputedStyle(part);
+        if (
+          Number(style.opacity) > 0.01 &&
+          style.transform !== 'none' &&
+          style.transform !== 'matrix(1, 0, 0, 1, 0, 0)'
+        ) {
+          window.__turned = true;
+        }
+      }
+      if (performance.now() < until) requestAnimationFrame(watch);
+    };
+    watch();
+  });
+  await action();
+  await page.waitForTimeout(1600);
+  return page.evaluate(() => window.__turned);
+}
+
+test('the menu icon holds still as tabs change', async () => {
+  const page = await app.newPage();
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  for (const label of ['강의목록', '무료강의', 'HOME', '강의목록']) {
+    const tab = page.getByRole('tab', { name: label });
+    assert.equal(await turnsDuring(page, menu, () => tab.click()), false, `menu icon, ${label}`);
+  }
+});

@@ -215,6 +215,17 @@ describe('system back on the shell', () => {
 });
 
 describe('family site drawer', () => {
+  it('builds its list as a swipe starts, so the first swipe drags in the list', async () => {
+    await renderApp();
+    const heading = () =>
+      screen.queryByText('패밀리 사이트 바로가기', { includeHiddenElements: true });
+    expect(heading()).toBeNull();
+    // The drawer calls this when a pan from the edge begins, long before it reports open.
+    act(() => screen.UNSAFE_getByType(Drawer).props.onGestureStart());
+    expect(drawerOpen()).toBe(false);
+    expect(heading()).not.toBeNull();
+  });
+
   it('lists the thirteen sites in order, each opening its home page', async () => {
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));

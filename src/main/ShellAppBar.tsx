@@ -7,6 +7,12 @@ import { colors } from '../theme/theme';
 
 const logo = require('../../assets/logo.png');
 
+// One icon function for the life of the app: paper cross-fades and turns an app-bar icon
+// whenever it is handed a new one, which would spin the menu icon on every tab change.
+const menuIcon = ({ size, color }: { size: number; color: string }) => (
+  <AppIcon name="menu" size={size} color={color} />
+);
+
 interface ShellAppBarProps {
   onMenu: () => void;
   onLogo: () => void;
@@ -19,7 +25,7 @@ export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={undefined}>
       <Appbar.Action
-        icon={({ size, color }) => <AppIcon name="menu" size={size} color={color} />}
+        icon={menuIcon}
         onPress={onMenu}
         accessibilityLabel="Open navigation menu"
         containerColor="transparent"

@@ -57,6 +57,12 @@ describe('ReviewSliderItem', () => {
     expect(screen.getByText(/^강+$/).props.children.length).toBeLessThanOrEqual(width + 1);
   });
 
+  test('the text breaks between words on iOS, where the platform offers it for Korean', async () => {
+    await renderCard({ memo: '출퇴근길에 폰으로 들은 게 전부인데 정말 신기합니다.' });
+    const text = screen.getByText('출퇴근길에 폰으로 들은 게 전부인데 정말 신기합니다.');
+    expect(text.props.lineBreakStrategyIOS).toBe('hangul-word');
+  });
+
   test('star values 5, 5, 5, 3, 0 show those pictures in order', async () => {
     await renderCard({});
     expect(stars()).toEqual([5, 5, 5, 3, 0].map((n) => `assets/review/star${n}.png`));

@@ -1,4 +1,6 @@
-import { offsetForDrag, type ScrollGeometry, thumbTop } from './scrollThumbGeometry';
+import type { NativeScrollEvent } from 'react-native';
+
+import { geometryOf, offsetForDrag, type ScrollGeometry, thumbTop } from './scrollThumbGeometry';
 
 const at = (offset: number): ScrollGeometry => ({ offset, maxOffset: 4000, track: 752 });
 
@@ -28,4 +30,14 @@ describe('scroll thumb geometry', () => {
   ])('%s', (_, start, dy, offset) => {
     expect(offsetForDrag(start, dy)).toBe(offset);
   });
+});
+
+test('a track that starts under the search row is that much shorter', () => {
+  const event = {
+    contentOffset: { x: 0, y: 120 },
+    contentSize: { width: 390, height: 4800 },
+    layoutMeasurement: { width: 390, height: 800 },
+  } as NativeScrollEvent;
+  expect(geometryOf(event, 0)).toEqual({ offset: 120, maxOffset: 4000, track: 752 });
+  expect(geometryOf(event, 77)).toEqual({ offset: 120, maxOffset: 4000, track: 675 });
 });

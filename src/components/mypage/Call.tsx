@@ -11,14 +11,14 @@ export function Call() {
   const number = config.customerCenterNumber;
   return (
     <View style={styles.row}>
-      {/* Label and number stay whole: on a narrow screen the number moves under the label. */}
+      {/* Label and number stay whole: on a narrow screen the number moves under the label.
+          The blank between them leads the number, as one that ends a line is dropped, and the
+          number is not cut to one line, as that drops leading blanks too. */}
       <View style={styles.texts}>
         <Text style={styles.label} numberOfLines={1}>
-          {'고객센터 전화번호 : '}
+          고객센터 전화번호 :
         </Text>
-        <Text style={styles.label} numberOfLines={1}>
-          {number}
-        </Text>
+        <Text style={styles.label}>{` ${number}`}</Text>
       </View>
       <IconButton
         icon={({ size, color }) => <AppIcon name="phone" size={size} color={color} aria-hidden />}
