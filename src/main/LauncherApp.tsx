@@ -12,6 +12,7 @@ import { HomePage } from '../page/home/homePage';
 import { LectureListPage } from '../page/lectureList/lectureList';
 import { SampleVideoPage } from '../page/sampleVideo/sampleVideoList';
 import { ExitDialog } from './ExitDialog';
+import { MountInTurn } from './mountInTurn';
 import type { RootStackParamList } from './routes';
 import { ShellAppBar } from './ShellAppBar';
 import { colors } from './theme';
@@ -93,7 +94,9 @@ export function LauncherApp() {
           onMy={() => navigation.push('MyPage')}
         />
         <View style={styles.body}>
-          <Page key={selectedPage} />
+          <MountInTurn>
+            <Page key={selectedPage} />
+          </MountInTurn>
         </View>
         {_bottomNavigationBuilder()}
       </View>
