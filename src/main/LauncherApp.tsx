@@ -13,6 +13,7 @@ import { LectureListPage } from '../page/lectureList/LectureListPage';
 import { SampleVideoPage } from '../page/sampleVideo/SampleVideoPage';
 import { ExitDialog } from './ExitDialog';
 import type { RootStackParamList } from '../page/routes';
+import { MountInTurn } from '../components/common/mountInTurn';
 import { ShellAppBar } from './ShellAppBar';
 import { colors } from '../theme/theme';
 
@@ -95,7 +96,9 @@ export function LauncherApp() {
           onMy={() => navigation.push('MyPage')}
         />
         <View style={styles.body}>
-          <Page key={selectedPage} />
+          <MountInTurn>
+            <Page key={selectedPage} />
+          </MountInTurn>
         </View>
         {_bottomNavigationBuilder()}
       </View>

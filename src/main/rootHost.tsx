@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { hiddenUntilReveal } from '../platform/hiddenUntilReveal';
 import { RevealContext } from '../components/common/reveal';
+import { createMountTurns, MountTurnsContext } from '../components/common/mountInTurn';
 
 interface HostState {
   root: ReactElement | null;
@@ -12,7 +13,8 @@ interface HostState {
 
 /**
  * Where start-up puts the root: `mount` renders it hidden (under the splash screen on the
- * phones, unpainted on the web) while the initial requests wait; `handOver` reveals it.
+ * phones, unpainted on the web) while the initial requests wait, its parts in turn (see
+ * MountInTurn); `handOver` reveals it.
  */
 export function createRootHost(hideSplash: () => Promise<unknown> = SplashScreen.hideAsync) {
   let state: HostState = { root: null, revealed: false };
@@ -26,6 +28,7 @@ export function createRootHost(hideSplash: () => Promise<unknown> = SplashScreen
     return () => void listeners.delete(listener);
   };
   const current = () => state;
+  const turns = createMountTurns();
 
   let splashHidden = false;
   const hideSplashOnce = () => {
@@ -45,12 +48,14 @@ export function createRootHost(hideSplash: () => Promise<unknown> = SplashScreen
     if (root === null) return null;
     return (
       <RevealContext.Provider value={revealed}>
-        <View
-          style={[{ flex: 1 }, !revealed && hiddenUntilReveal]}
-          onLayout={() => setLaidOut(true)}
-        >
-          {root}
-        </View>
+        <MountTurnsContext.Provider value={turns}>
+          <View
+            style={[{ flex: 1 }, !revealed && hiddenUntilReveal]}
+            onLayout={() => setLaidOut(true)}
+          >
+            {root}
+          </View>
+        </MountTurnsContext.Provider>
       </RevealContext.Provider>
     );
   }

@@ -8,24 +8,42 @@ import { IntroduceBanner } from '../../components/home/IntroduceBanner';
 import { LectureList } from '../../components/home/LectureList';
 import { MainSlider } from '../../components/home/MainSlider';
 import { ReviewSlider } from '../../components/home/ReviewSlider';
+import { MountInTurn } from '../../components/common/mountInTurn';
 
-/** The HOME tab: the home sections stacked in one scrolling column. Each section watches its own store. */
+/**
+ * The HOME tab: the home sections stacked in one scrolling column. Each section watches its
+ * own store; under a root mounted hidden at start-up each section is built in a turn of its own.
+ */
 export function HomePage() {
   return (
     <HomeScrollView testID="home-page" style={styles.page} contentContainerStyle={styles.column}>
-      <MainSlider />
+      <MountInTurn>
+        <MainSlider />
+      </MountInTurn>
       <BetweenWidgetSpace />
-      <LectureList />
+      <MountInTurn>
+        <LectureList />
+      </MountInTurn>
       <BetweenWidgetSpace />
-      <ReviewSlider />
+      <MountInTurn>
+        <ReviewSlider />
+      </MountInTurn>
       <BetweenWidgetSpace />
-      <BoardList isEvent />
+      <MountInTurn>
+        <BoardList isEvent />
+      </MountInTurn>
       <BetweenWidgetSpace />
-      <BoardList isEvent={false} />
+      <MountInTurn>
+        <BoardList isEvent={false} />
+      </MountInTurn>
       <BetweenWidgetSpace />
-      <IntroduceBanner />
+      <MountInTurn>
+        <IntroduceBanner />
+      </MountInTurn>
       <BetweenWidgetSpace />
-      <AchievedBanner />
+      <MountInTurn>
+        <AchievedBanner />
+      </MountInTurn>
     </HomeScrollView>
   );
 }
