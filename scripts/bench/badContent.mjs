@@ -5,6 +5,7 @@
 // Words on the command line pick the rows whose names hold one of them (normal content is
 // always measured): `node scripts/bench/badContent.mjs gzip events`.
 import { startApp } from '../lib/harness.mjs';
+import { markFirstShellFrame } from '../lib/startupTiming.mjs';
 
 const goal = 1.5;
 const runs = 3;
@@ -40,27 +41,21 @@ function chosenRows(words) {
   return rows.filter(([name], index) => index === 0 || words.some((word) => name.includes(word)));
 }
 
-/** Init script: the first frame with the shell drawn, and every long task from the start. */
-function watchMainThread() {
+/** Init script: every long task from the start. */
+function watchLongTasks() {
   window.__longestTask = 0;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__longestTask = Math.max(window.__longestTask, entry.duration);
     }
   }).observe({ type: 'longtask', buffered: true });
-  new MutationObserver((_changes, observer) => {
-    if (!document.querySelector('[aria-label="MY"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__firstShellFrame = performance.now();
-    });
-  }).observe(document, { childList: true, subtree: true });
 }
 
 async function measureOnce(app) {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    await context.addInitScript(watchMainThread);
+    await context.addInitScript(watchLongTasks);
+    await context.addInitScript(markFirstShellFrame);
     const page = await context.newPage();
     await page.goto(app.appUrl);
     await page.waitForFunction(() => window.__firstShellFrame !== undefined, null, {

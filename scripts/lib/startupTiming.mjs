@@ -4,7 +4,7 @@
  * Init script: marks the first animation frame in which the shell (its MY button) is
  * visible (the root is mounted hidden before that), and records the first contentful paint.
  */
-function markFirstShellFrame() {
+export function markFirstShellFrame() {
   new MutationObserver((_changes, observer) => {
     const button = document.querySelector('[aria-label="MY"]');
     if (!button?.checkVisibility({ visibilityProperty: true })) return;
