@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { registerBackgroundMessageHandler } from './src/main/backgroundMessages';
 import { startOnLaunch } from './src/main/launchGate';
-import { handOver, mount, RootHost } from './src/main/rootHost';
+import { mountHidden, reveal, StartupStage } from './src/main/StartupStage';
 import { createStores, main } from './src/main/startup';
 import { getLocalNotifications } from './src/platform/localNotifications';
 import { getPushMessaging } from './src/platform/pushMessaging';
@@ -17,7 +17,7 @@ const startUp = () =>
     localNotifications: getLocalNotifications(),
     pushMessaging: getPushMessaging(),
     createStores,
-    mount,
-    handOver,
+    mountHidden,
+    reveal,
   });
-registerRootComponent(startOnLaunch(RootHost, startUp));
+registerRootComponent(startOnLaunch(StartupStage, startUp));

@@ -66,11 +66,11 @@ function fakeServices(api: ApiClient) {
       };
       return stores;
     },
-    mount: (element: ReactElement) => {
+    mountHidden: (element: ReactElement) => {
       mounted = { root: element, after: [...events] };
     },
-    handOver: (element: ReactElement) => {
-      events.push('hand over');
+    reveal: (element: ReactElement) => {
+      events.push('reveal');
       root = element;
     },
   };
@@ -109,7 +109,7 @@ const startupFetches = [
   'GET /notice.php?site=quor',
 ];
 
-it('runs the steps in order and hands the root over only after the last fetch', async () => {
+it('runs the steps in order and reveals the root only after the last fetch', async () => {
   const { services } = fakeServices(recordingApi());
   await main(services);
   expect(events).toEqual([
@@ -120,7 +120,7 @@ it('runs the steps in order and hands the root over only after the last fetch', 
     'permission',
     'post permission',
     'foreground handler',
-    'hand over',
+    'reveal',
   ]);
 });
 
@@ -158,7 +158,7 @@ it('skips the remaining fetches when one escapes, and still shows the shell', as
   await main(services);
   expect(events.filter((event) => event.startsWith('GET'))).toEqual(['GET /slide.php?site=quor']);
   expect(log).toHaveBeenCalledWith('Error: boom');
-  expect(events.at(-1)).toBe('hand over');
+  expect(events.at(-1)).toBe('reveal');
 });
 
 it('with the content API unreachable ends in the shell with every store in its first state', async () => {
@@ -178,7 +178,7 @@ it('with the content API unreachable ends in the shell with every store in its f
     false,
     false,
   ]);
-  expect(events.at(-1)).toBe('hand over');
+  expect(events.at(-1)).toBe('reveal');
 });
 
 it.each(['initialize', 'createChannel', 'requestPostPermission'] as const)(
@@ -188,6 +188,6 @@ it.each(['initialize', 'createChannel', 'requestPostPermission'] as const)(
     jest.mocked(services.localNotifications[step]).mockRejectedValue(new Error('denied'));
     await main(services);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('failed: Error: denied'));
-    expect(events.at(-1)).toBe('hand over');
+    expect(events.at(-1)).toBe('reveal');
   },
 );

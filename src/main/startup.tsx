@@ -45,9 +45,9 @@ export interface StartupServices {
   pushMessaging: PushMessaging;
   createStores: (siteInfo: SiteInfo) => AppStores;
   /** Renders the root out of sight, so it is built while the initial requests wait. */
-  mount: (root: ReactElement) => void;
+  mountHidden: (root: ReactElement) => void;
   /** Shows the root: the first frame the user sees follows. */
-  handOver: (root: ReactElement) => void;
+  reveal: (root: ReactElement) => void;
 }
 
 /**
@@ -101,7 +101,7 @@ export async function main(services: StartupServices): Promise<void> {
       <MyApp />
     </RegistryProvider>
   );
-  services.mount(root);
+  services.mountHidden(root);
   await fetchInitialContent(stores);
 
   await step('push permission', async () => {
@@ -115,5 +115,5 @@ export async function main(services: StartupServices): Promise<void> {
     ),
   );
 
-  services.handOver(root);
+  services.reveal(root);
 }

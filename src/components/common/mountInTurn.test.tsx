@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MountInTurn } from './mountInTurn';
-import { createRootHost } from '../../main/rootHost';
+import { createStartupStage } from '../../main/StartupStage';
 
 const parts = ['shell', 'slides', 'lectures'];
 const shown = () => parts.filter((part) => screen.queryByText(part) !== null);
@@ -18,9 +18,9 @@ function Root() {
 
 describe('mounting in turn', () => {
   it('builds the parts of a hidden root one task after another, in order', async () => {
-    const host = createRootHost(async () => undefined);
-    render(<host.RootHost />);
-    act(() => host.mount(<Root />));
+    const host = createStartupStage(async () => undefined);
+    render(<host.StartupStage />);
+    act(() => host.mountHidden(<Root />));
     expect(shown()).toEqual([]);
 
     // What shows after each task, when it changed: never two parts in one task.
@@ -33,11 +33,11 @@ describe('mounting in turn', () => {
   });
 
   it('the reveal builds at once whatever has not had its turn', () => {
-    const host = createRootHost(async () => undefined);
-    render(<host.RootHost />);
+    const host = createStartupStage(async () => undefined);
+    render(<host.StartupStage />);
     const root = <Root />;
-    act(() => host.mount(root));
-    act(() => host.handOver(root));
+    act(() => host.mountHidden(root));
+    act(() => host.reveal(root));
     expect(shown()).toEqual(parts);
   });
 

@@ -12,11 +12,11 @@ interface HostState {
 }
 
 /**
- * Where start-up puts the root: `mount` renders it hidden (under the splash screen on the
+ * Where start-up puts the root: `mountHidden` renders it hidden (under the splash screen on the
  * phones, unpainted on the web) while the initial requests wait, its parts in turn (see
- * MountInTurn); `handOver` reveals it.
+ * MountInTurn); `reveal` shows it.
  */
-export function createRootHost(hideSplash: () => Promise<unknown> = SplashScreen.hideAsync) {
+export function createStartupStage(hideSplash: () => Promise<unknown> = SplashScreen.hideAsync) {
   let state: HostState = { root: null, revealed: false };
   const listeners = new Set<() => void>();
   const update = (next: HostState) => {
@@ -38,7 +38,7 @@ export function createRootHost(hideSplash: () => Promise<unknown> = SplashScreen
   };
 
   /** The registered root component: nothing until a root is mounted. */
-  function RootHost() {
+  function StartupStage() {
     const { root, revealed } = useSyncExternalStore(subscribe, current, current);
     const [laidOut, setLaidOut] = useState(false);
     // The splash goes with the frame that shows the revealed root, once it has a layout.
@@ -61,16 +61,16 @@ export function createRootHost(hideSplash: () => Promise<unknown> = SplashScreen
   }
 
   return {
-    RootHost,
+    StartupStage,
     /** Renders the root without showing it. */
-    mount(root: ReactElement): void {
+    mountHidden(root: ReactElement): void {
       update({ root, revealed: state.revealed });
     },
     /** Shows the root (mounting it first if that has not happened). */
-    handOver(root: ReactElement): void {
+    reveal(root: ReactElement): void {
       update({ root, revealed: true });
     },
   };
 }
 
-export const { RootHost, mount, handOver } = createRootHost();
+export const { StartupStage, mountHidden, reveal } = createStartupStage();

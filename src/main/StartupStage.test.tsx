@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useRevealed } from '../components/common/reveal';
-import { createRootHost } from './rootHost';
+import { createStartupStage } from './StartupStage';
 
 function Probe() {
   return <Text>{useRevealed() ? 'revealed' : 'hidden'}</Text>;
@@ -12,31 +12,31 @@ const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } 
 const hostView = () => screen.getByText(/revealed|hidden/).parent!.parent!;
 
 describe('root host', () => {
-  it('renders a mounted root hidden and keeps the splash until the root is handed over', () => {
+  it('renders a mounted root hidden and keeps the splash until the root is revealed', () => {
     const hideSplash = jest.fn(async () => undefined);
-    const host = createRootHost(hideSplash);
-    render(<host.RootHost />);
+    const host = createStartupStage(hideSplash);
+    render(<host.StartupStage />);
     expect(screen.toJSON()).toBeNull();
 
     const root = <Probe />;
-    act(() => host.mount(root));
+    act(() => host.mountHidden(root));
     fireEvent(hostView(), 'layout', layout);
     expect(screen.getByText('hidden')).toBeTruthy();
     expect(hideSplash).not.toHaveBeenCalled();
 
-    act(() => host.handOver(root));
+    act(() => host.reveal(root));
     expect(screen.getByText('revealed')).toBeTruthy();
     expect(hideSplash).toHaveBeenCalledTimes(1);
     fireEvent(hostView(), 'layout', layout);
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
-  it('a root handed over before any layout hides the splash at its first layout', () => {
+  it('a root revealed before any layout hides the splash at its first layout', () => {
     const hideSplash = jest.fn(async () => undefined);
-    const host = createRootHost(hideSplash);
-    render(<host.RootHost />);
+    const host = createStartupStage(hideSplash);
+    render(<host.StartupStage />);
 
-    act(() => host.handOver(<Probe />));
+    act(() => host.reveal(<Probe />));
     expect(hideSplash).not.toHaveBeenCalled();
     fireEvent(hostView(), 'layout', layout);
     expect(hideSplash).toHaveBeenCalledTimes(1);
