@@ -2,12 +2,12 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { registerBackgroundMessageHandler } from './src/main/backgroundMessages';
-import { startOnLaunch } from './src/main/launchGate';
-import { mountHidden, reveal, StartupStage } from './src/main/StartupStage';
-import { createStores, main } from './src/main/startup';
-import { getLocalNotifications } from './src/platform/localNotifications';
-import { getPushMessaging } from './src/platform/pushMessaging';
+import { registerBackgroundMessageHandler } from '@/main/backgroundMessages';
+import { startOnLaunch } from '@/main/launchGate';
+import { createStores, main } from '@/main/startup';
+import { mountHidden, reveal, StartupStage } from '@/main/StartupStage';
+import { getLocalNotifications } from '@/platform/localNotifications';
+import { getPushMessaging } from '@/platform/pushMessaging';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 registerBackgroundMessageHandler(Platform.OS, getPushMessaging(), getLocalNotifications());

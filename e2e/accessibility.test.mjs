@@ -3,9 +3,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { seriousViolations } from './axe.mjs';
-import { startApp } from '../scripts/lib/harness.mjs';
 import { lowContrastTexts } from './contrast.mjs';
 import { visitEveryScreen } from './screens.mjs';
+import { startApp } from '../scripts/lib/harness.mjs';
 
 let app;
 let page;

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { searchCatalogue } from '../demo/data/catalogue.mjs';
 import { seriousViolations } from './axe.mjs';
+import { searchCatalogue } from '../demo/data/catalogue.mjs';
 import { startApp } from '../scripts/lib/harness.mjs';
 
 const hint = '강의를 검색해보세요.';

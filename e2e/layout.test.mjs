@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from '../scripts/lib/harness.mjs';
 import { layoutFaults } from './layoutChecks.mjs';
 import { visitEveryScreen } from './screens.mjs';
+import { startApp } from '../scripts/lib/harness.mjs';
 
 const viewports = [
   { width: 320, height: 568 },

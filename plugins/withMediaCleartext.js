@@ -6,6 +6,7 @@
 // debug builds, which load JavaScript from the dev server) keep doing so.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const {
   AndroidConfig,
   withAndroidManifest,

@@ -5,8 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb } from '../lib/webBuild.mjs';
 import { writeBlankApp } from './blankApp.mjs';
+import { buildWeb } from '../lib/webBuild.mjs';
 
 /** Raw and gzip bytes of the JavaScript an export loads. */
 function jsSize(dir) {

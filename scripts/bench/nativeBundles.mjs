@@ -4,8 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildNative } from '../lib/webBuild.mjs';
 import { writeBlankApp } from './blankApp.mjs';
+import { buildNative } from '../lib/webBuild.mjs';
 
 function hbcSize(dir, platform) {
   const jsDir = join(dir, '_expo/static/js', platform);

@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 /** Debian's Chromium (or CHROMIUM_PATH); a browser is never downloaded. */

@@ -1,9 +1,9 @@
 // Browser end-to-end harness: the web export against the demo server, in Debian's Chromium.
-import { startDemoServer } from '../../demo/server.mjs';
 import { launchChromium } from './chromium.mjs';
 import { lockPort } from './portLock.mjs';
 import { serveDirectory } from './staticServer.mjs';
 import { buildWeb } from './webBuild.mjs';
+import { startDemoServer } from '../../demo/server.mjs';
 
 // The API address is baked into the export, so the demo server listens on a fixed port.
 // Suites on the same port take turns; a suite that holds it long can take another `port`.

@@ -9,11 +9,11 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
-import { startDemoServer } from '../../demo/server.mjs';
 import { bootBundle, settle } from './boot.mjs';
 import { autolinkedExpoModules, expoModuleFakes } from './expoModules.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
+import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
+import { startDemoServer } from '../../demo/server.mjs';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const nodeModules = join(root, 'node_modules');

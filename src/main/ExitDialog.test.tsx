@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { contrastRatio } from '../testing/contrastRatio';
+import { contrastRatio } from '@/testing/contrastRatio';
+import { appTheme } from '@/theme/theme';
+
 import { ExitDialog } from './ExitDialog';
-import { appTheme } from '../theme/theme';
 
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 

@@ -5,17 +5,18 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { BottomNavigation } from 'react-native-paper';
 
-import { AppIcon } from '../components/common/AppIcon';
-import type { BottomNavbar } from '../models/bottomNavbar';
-import { FamilySitePage } from '../page/familySite/FamilySitePage';
-import { HomePage } from '../page/home/HomePage';
-import { LectureListPage } from '../page/lectureList/LectureListPage';
-import { SampleVideoPage } from '../page/sampleVideo/SampleVideoPage';
+import { AppIcon } from '@/components/common/AppIcon';
+import { MountInTurn } from '@/components/common/mountInTurn';
+import type { BottomNavbar } from '@/models/bottomNavbar';
+import { FamilySitePage } from '@/page/familySite/FamilySitePage';
+import { HomePage } from '@/page/home/HomePage';
+import { LectureListPage } from '@/page/lectureList/LectureListPage';
+import type { RootStackParamList } from '@/page/routes';
+import { SampleVideoPage } from '@/page/sampleVideo/SampleVideoPage';
+import { colors } from '@/theme/theme';
+
 import { ExitDialog } from './ExitDialog';
-import type { RootStackParamList } from '../page/routes';
-import { MountInTurn } from '../components/common/mountInTurn';
 import { ShellAppBar } from './ShellAppBar';
-import { colors } from '../theme/theme';
 
 const navbarItems: readonly BottomNavbar<ComponentType>[] = [
   { page: HomePage, icon: 'home', label: 'HOME' },

@@ -3,27 +3,26 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { familySites } from '../components/familySite/familySites';
-import { config } from '../config';
-import { SiteInfo } from '../models/siteInfo';
-import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
-import { mounts } from '../testing/countingPage';
-import { openLink } from '../util/openLink';
+import { RevealContext } from '@/components/common/reveal';
+import { familySites } from '@/components/familySite/familySites';
+import { config } from '@/config';
+import { SiteInfo } from '@/models/siteInfo';
+import type { ScreenAnalytics } from '@/platform/screenAnalytics.d';
+import { Registry, RegistryProvider } from '@/registry/registry';
+import { mounts } from '@/testing/countingPage';
+import { openLink } from '@/util/openLink';
+
 import { MyApp } from './MyApp';
-import { Registry, RegistryProvider } from '../registry/registry';
-import { RevealContext } from '../components/common/reveal';
 
 // Each tab page counts its mounts, so a rebuilt page can be told from a kept one.
-jest.mock('../page/home/HomePage', () =>
-  require('../testing/countingPage').countingPage('HomePage'),
+jest.mock('@/page/home/HomePage', () => require('@/testing/countingPage').countingPage('HomePage'));
+jest.mock('@/page/sampleVideo/SampleVideoPage', () =>
+  require('@/testing/countingPage').countingPage('SampleVideoPage'),
 );
-jest.mock('../page/sampleVideo/SampleVideoPage', () =>
-  require('../testing/countingPage').countingPage('SampleVideoPage'),
+jest.mock('@/page/lectureList/LectureListPage', () =>
+  require('@/testing/countingPage').countingPage('LectureListPage'),
 );
-jest.mock('../page/lectureList/LectureListPage', () =>
-  require('../testing/countingPage').countingPage('LectureListPage'),
-);
-jest.mock('../page/myPage/MyPage', () => {
+jest.mock('@/page/myPage/MyPage', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const { useNavigation } = require('@react-navigation/native');
@@ -34,7 +33,7 @@ jest.mock('../page/myPage/MyPage', () => {
     },
   };
 });
-jest.mock('../util/openLink', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/util/openLink', () => ({ openLink: jest.fn(async () => true) }));
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);

@@ -14,18 +14,19 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { config } from '../config';
-import { MyPage } from '../page/myPage/MyPage';
-import { isVideoAddress } from '../page/sampleVideo/fetchFreeUrl';
-import { VideoPage } from '../page/sampleVideo/VideoPage';
-import { getScreenAnalytics } from '../platform/screenAnalytics';
-import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
+import { OnReveal } from '@/components/common/reveal';
+import { config } from '@/config';
+import { MyPage } from '@/page/myPage/MyPage';
+import type { RootStackParamList } from '@/page/routes';
+import { isVideoAddress } from '@/page/sampleVideo/fetchFreeUrl';
+import { VideoPage } from '@/page/sampleVideo/VideoPage';
+import { getScreenAnalytics } from '@/platform/screenAnalytics';
+import type { ScreenAnalytics } from '@/platform/screenAnalytics.d';
+import { appTheme, colors } from '@/theme/theme';
+
 import { LauncherApp } from './LauncherApp';
-import type { RootStackParamList } from '../page/routes';
-import { OnReveal } from '../components/common/reveal';
 import { createScreenViewReporter } from './screenViews';
 import { addressFromState, stateFromAddress } from './videoRouteLinking';
-import { appTheme, colors } from '../theme/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppIcon } from '../components/common/AppIcon';
-import { config } from '../config';
-import { colors } from '../theme/theme';
+import { AppIcon } from '@/components/common/AppIcon';
+import { config } from '@/config';
+import { colors } from '@/theme/theme';
 
 const logo = require('../../assets/logo.png');
 

@@ -2,9 +2,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { hiddenUntilReveal } from '../platform/hiddenUntilReveal';
-import { RevealContext } from '../components/common/reveal';
-import { createMountTurns, MountTurnsContext } from '../components/common/mountInTurn';
+import { createMountTurns, MountTurnsContext } from '@/components/common/mountInTurn';
+import { RevealContext } from '@/components/common/reveal';
+import { hiddenUntilReveal } from '@/platform/hiddenUntilReveal';
 
 interface HostState {
   root: ReactElement | null;

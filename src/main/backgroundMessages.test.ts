@@ -1,5 +1,6 @@
-import type { PushMessaging } from '../platform/pushMessaging.d';
-import { fakeLocalNotifications } from '../testing/fakeLocalNotifications';
+import type { PushMessaging } from '@/platform/pushMessaging.d';
+import { fakeLocalNotifications } from '@/testing/fakeLocalNotifications';
+
 import { registerBackgroundMessageHandler } from './backgroundMessages';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,6 +1,7 @@
-import type { LocalNotifications } from '../platform/localNotifications.d';
-import type { PushMessaging } from '../platform/pushMessaging.d';
-import { logError } from '../util/debugLog';
+import type { LocalNotifications } from '@/platform/localNotifications.d';
+import type { PushMessaging } from '@/platform/pushMessaging.d';
+import { logError } from '@/util/debugLog';
+
 import { onBackgroundMessageHandler } from './pushHandlers';
 
 /**

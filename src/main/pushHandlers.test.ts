@@ -1,4 +1,5 @@
-import { fakeLocalNotifications } from '../testing/fakeLocalNotifications';
+import { fakeLocalNotifications } from '@/testing/fakeLocalNotifications';
+
 import { foregroundMessageHandler, onBackgroundMessageHandler } from './pushHandlers';
 
 const mockClient = fakeLocalNotifications();

@@ -1,8 +1,8 @@
-import { isJsonObject, readText } from '../models/jsonFields';
-import type { LocalNotifications } from '../platform/localNotifications.d';
-import type { PushMessage } from '../platform/pushMessaging.d';
-import { debugLog, logError } from '../util/debugLog';
-import { showNotification } from '../util/showNotification';
+import { isJsonObject, readText } from '@/models/jsonFields';
+import type { LocalNotifications } from '@/platform/localNotifications.d';
+import type { PushMessage } from '@/platform/pushMessaging.d';
+import { debugLog, logError } from '@/util/debugLog';
+import { showNotification } from '@/util/showNotification';
 
 function textForm(message: PushMessage): string {
   try {

@@ -1,4 +1,5 @@
-import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
+import type { ScreenAnalytics } from '@/platform/screenAnalytics.d';
+
 import { createScreenViewReporter } from './screenViews';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
-import type { ScreenAnalytics } from '../platform/screenAnalytics.d';
-import { logError } from '../util/debugLog';
+import type { ScreenAnalytics } from '@/platform/screenAnalytics.d';
+import { logError } from '@/util/debugLog';
 
 /**
  * Only the shell's route carries a screen name ("/"); the app's own pushed screens

@@ -1,25 +1,26 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { ApiClient } from '../db/api/apiHelper';
-import { SiteInfo } from '../models/siteInfo';
-import type { LocalNotifications } from '../platform/localNotifications.d';
-import type { PushMessaging } from '../platform/pushMessaging.d';
-import { BestLectureProvider } from '../providers/bestLectureProvider';
-import { BoardProvider } from '../providers/boardProvider';
-import { LectureListProvider } from '../providers/lectureListProvider';
-import { MainSlideProvider } from '../providers/mainSlideProvider';
-import { ReviewProvider } from '../providers/reviewProvider';
-import { SampleLectureProvider } from '../providers/sampleLectureProvider';
-import { SiteInfoProvider } from '../providers/siteInfoProvider';
+import type { ApiClient } from '@/db/api/apiHelper';
+import { SiteInfo } from '@/models/siteInfo';
+import type { LocalNotifications } from '@/platform/localNotifications.d';
+import type { PushMessaging } from '@/platform/pushMessaging.d';
+import { BestLectureProvider } from '@/providers/bestLectureProvider';
+import { BoardProvider } from '@/providers/boardProvider';
+import { LectureListProvider } from '@/providers/lectureListProvider';
+import { MainSlideProvider } from '@/providers/mainSlideProvider';
+import { ReviewProvider } from '@/providers/reviewProvider';
+import { SampleLectureProvider } from '@/providers/sampleLectureProvider';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+
 import { type AppStores, main } from './startup';
 
 // The shell is tested on its own; here the root shows what the registry hands it.
 jest.mock('./MyApp', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const { useRegistry } = require('../registry/registry');
-  const { MainSlideProvider } = require('../providers/mainSlideProvider');
+  const { useRegistry } = require('@/registry/registry');
+  const { MainSlideProvider } = require('@/providers/mainSlideProvider');
   return {
     MyApp: function MyApp() {
       const registry = useRegistry();

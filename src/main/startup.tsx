@@ -1,21 +1,22 @@
 import type { ReactElement } from 'react';
 
-import { config } from '../config';
-import { BestLectureProvider } from '../providers/bestLectureProvider';
-import { BoardProvider } from '../providers/boardProvider';
-import { LectureListProvider } from '../providers/lectureListProvider';
-import { MainSlideProvider } from '../providers/mainSlideProvider';
-import { ReviewProvider } from '../providers/reviewProvider';
-import { SampleLectureProvider } from '../providers/sampleLectureProvider';
-import { SiteInfoProvider } from '../providers/siteInfoProvider';
-import { SiteInfo } from '../models/siteInfo';
-import type { LocalNotifications } from '../platform/localNotifications.d';
-import type { PushMessaging } from '../platform/pushMessaging.d';
-import { logError } from '../util/debugLog';
-import { createNotificationChannel } from '../util/showNotification';
+import { config } from '@/config';
+import { SiteInfo } from '@/models/siteInfo';
+import type { LocalNotifications } from '@/platform/localNotifications.d';
+import type { PushMessaging } from '@/platform/pushMessaging.d';
+import { BestLectureProvider } from '@/providers/bestLectureProvider';
+import { BoardProvider } from '@/providers/boardProvider';
+import { LectureListProvider } from '@/providers/lectureListProvider';
+import { MainSlideProvider } from '@/providers/mainSlideProvider';
+import { ReviewProvider } from '@/providers/reviewProvider';
+import { SampleLectureProvider } from '@/providers/sampleLectureProvider';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { Registry, RegistryProvider } from '@/registry/registry';
+import { logError } from '@/util/debugLog';
+import { createNotificationChannel } from '@/util/showNotification';
+
 import { MyApp } from './MyApp';
 import { foregroundMessageHandler } from './pushHandlers';
-import { Registry, RegistryProvider } from '../registry/registry';
 
 /** The seven stores, made in this order. */
 export interface AppStores {

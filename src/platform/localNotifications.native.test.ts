@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { notificationChannel } from '../util/showNotification';
+import { notificationChannel } from '@/util/showNotification';
+
 import { getLocalNotifications } from './localNotifications.native';
 
 const mocked = jest.mocked(Notifications);

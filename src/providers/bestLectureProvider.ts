@@ -1,4 +1,4 @@
-import { Lecture } from '../models/lecture';
+import { Lecture } from '@/models/lecture';
 
 import { MainProvider } from './mainProvider';
 import { replaceList } from './replaceList';

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../db/api/apiHelper';
-import { ApiError } from '../db/api/apiError';
-import { Lecture } from '../models/lecture';
-import { MainSlide } from '../models/mainSlide';
-import { Review } from '../models/review';
-import { SiteInfo } from '../models/siteInfo';
+import { ApiError } from '@/db/api/apiError';
+import type { ApiClient } from '@/db/api/apiHelper';
+import { Lecture } from '@/models/lecture';
+import { MainSlide } from '@/models/mainSlide';
+import { Review } from '@/models/review';
+import { SiteInfo } from '@/models/siteInfo';
 
 import { BestLectureProvider } from './bestLectureProvider';
 import { BoardProvider } from './boardProvider';

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../db/api/apiHelper';
-import { ApiError } from '../db/api/apiError';
-import { SiteInfo } from '../models/siteInfo';
+import { ApiError } from '@/db/api/apiError';
+import type { ApiClient } from '@/db/api/apiHelper';
+import { SiteInfo } from '@/models/siteInfo';
 
 import { LectureListProvider } from './lectureListProvider';
 

@@ -1,9 +1,9 @@
-import { type ApiClient, APIHelper } from '../db/api/apiHelper';
-import { percentEncode } from '../db/api/percentEncode';
-import { listFromJson } from '../models/jsonFields';
-import { Lecture } from '../models/lecture';
-import type { SiteInfo } from '../models/siteInfo';
-import { logError } from '../util/debugLog';
+import { type ApiClient, APIHelper } from '@/db/api/apiHelper';
+import { percentEncode } from '@/db/api/percentEncode';
+import { listFromJson } from '@/models/jsonFields';
+import { Lecture } from '@/models/lecture';
+import type { SiteInfo } from '@/models/siteInfo';
+import { logError } from '@/util/debugLog';
 
 import { ChangeNotifier } from './changeNotifier';
 

@@ -1,5 +1,5 @@
-import { type ApiClient, APIHelper } from '../db/api/apiHelper';
-import type { SiteInfo } from '../models/siteInfo';
+import { type ApiClient, APIHelper } from '@/db/api/apiHelper';
+import type { SiteInfo } from '@/models/siteInfo';
 
 import { ChangeNotifier } from './changeNotifier';
 

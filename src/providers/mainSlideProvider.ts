@@ -1,4 +1,4 @@
-import { MainSlide } from '../models/mainSlide';
+import { MainSlide } from '@/models/mainSlide';
 
 import { MainProvider } from './mainProvider';
 import { replaceList } from './replaceList';

@@ -1,6 +1,6 @@
-import type { ApiClient } from '../db/api/apiHelper';
-import { listFromJson } from '../models/jsonFields';
-import { logError } from '../util/debugLog';
+import type { ApiClient } from '@/db/api/apiHelper';
+import { listFromJson } from '@/models/jsonFields';
+import { logError } from '@/util/debugLog';
 
 /**
  * The fetch of a single-list store: request `path`, convert the whole answer, and hand the

@@ -1,4 +1,4 @@
-import { Review } from '../models/review';
+import { Review } from '@/models/review';
 
 import { MainProvider } from './mainProvider';
 import { replaceList } from './replaceList';

@@ -1,6 +1,6 @@
-import { type ApiClient, APIHelper } from '../db/api/apiHelper';
-import { Lecture } from '../models/lecture';
-import type { SiteInfo } from '../models/siteInfo';
+import { type ApiClient, APIHelper } from '@/db/api/apiHelper';
+import { Lecture } from '@/models/lecture';
+import type { SiteInfo } from '@/models/siteInfo';
 
 import { ChangeNotifier } from './changeNotifier';
 import { replaceList } from './replaceList';

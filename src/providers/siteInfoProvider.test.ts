@@ -1,5 +1,5 @@
-import { SiteInfo } from '../models/siteInfo';
-import { openLink } from '../util/openLink';
+import { SiteInfo } from '@/models/siteInfo';
+import { openLink } from '@/util/openLink';
 
 import { MainProvider } from './mainProvider';
 import { SiteInfoProvider } from './siteInfoProvider';

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../db/api/apiHelper';
-import type { SiteInfo } from '../models/siteInfo';
-import { hasOriginOf } from '../util/linkPolicy';
-import { debugLog } from '../util/debugLog';
-import { openLink } from '../util/openLink';
+import type { ApiClient } from '@/db/api/apiHelper';
+import type { SiteInfo } from '@/models/siteInfo';
+import { debugLog } from '@/util/debugLog';
+import { hasOriginOf } from '@/util/linkPolicy';
+import { openLink } from '@/util/openLink';
 
 import { MainProvider } from './mainProvider';
 import * as urls from './siteUrls';

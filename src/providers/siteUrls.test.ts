@@ -1,4 +1,4 @@
-import { SiteInfo } from '../models/siteInfo';
+import { SiteInfo } from '@/models/siteInfo';
 
 import * as urls from './siteUrls';
 

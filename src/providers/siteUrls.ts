@@ -1,4 +1,4 @@
-import type { SiteInfo } from '../models/siteInfo';
+import type { SiteInfo } from '@/models/siteInfo';
 
 // These two sites keep their pages at the root of their base URL; every other site lives
 // in a folder named after its code and uses the mobile pages.

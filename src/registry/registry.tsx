@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../providers/changeNotifier';
+import { ChangeNotifier } from '@/providers/changeNotifier';
 
 export type EntryType<T> = abstract new (...args: any[]) => T;
 

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../db/api/apiHelper';
-import { SiteInfo } from '../models/siteInfo';
-import { LectureListProvider } from '../providers/lectureListProvider';
-import { SiteInfoProvider } from '../providers/siteInfoProvider';
+import type { ApiClient } from '@/db/api/apiHelper';
+import { SiteInfo } from '@/models/siteInfo';
+import { LectureListProvider } from '@/providers/lectureListProvider';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 
 /** A content API whose catalogue requests wait until the test answers them, oldest first. */
 export class FakeCatalogueApi implements ApiClient {

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { ApiClient } from '../db/api/apiHelper';
-import { Board } from '../models/board';
-import { Lecture } from '../models/lecture';
-import { MainSlide } from '../models/mainSlide';
-import { Review } from '../models/review';
-import { SiteInfo } from '../models/siteInfo';
-import { BestLectureProvider } from '../providers/bestLectureProvider';
-import { BoardProvider } from '../providers/boardProvider';
-import { MainSlideProvider } from '../providers/mainSlideProvider';
-import { ReviewProvider } from '../providers/reviewProvider';
-import { SiteInfoProvider } from '../providers/siteInfoProvider';
+import type { ApiClient } from '@/db/api/apiHelper';
+import { Board } from '@/models/board';
+import { Lecture } from '@/models/lecture';
+import { MainSlide } from '@/models/mainSlide';
+import { Review } from '@/models/review';
+import { SiteInfo } from '@/models/siteInfo';
+import { BestLectureProvider } from '@/providers/bestLectureProvider';
+import { BoardProvider } from '@/providers/boardProvider';
+import { MainSlideProvider } from '@/providers/mainSlideProvider';
+import { ReviewProvider } from '@/providers/reviewProvider';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+
 import { renderWithRegistry } from './renderWithRegistry';
 
 // Shared by the home component tests: the registry values of the home page, with a link

@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Registry, RegistryProvider } from '../registry/registry';
-import { appTheme } from '../theme/theme';
+import { Registry, RegistryProvider } from '@/registry/registry';
+import { appTheme } from '@/theme/theme';
 
 /**
  * Renders a screen or component the way the app hosts it: under the registry of the given

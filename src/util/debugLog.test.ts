@@ -1,4 +1,5 @@
-import { FormatError } from '../models/formatError';
+import { FormatError } from '@/models/formatError';
+
 import { debugLog, logError, releaseLine } from './debugLog';
 
 const globals = globalThis as unknown as { __DEV__: boolean };

@@ -1,4 +1,5 @@
-import type { UrlLauncher } from '../platform/urlLauncher';
+import type { UrlLauncher } from '@/platform/urlLauncher';
+
 import { openLink } from './openLink';
 
 function fakeLauncher(

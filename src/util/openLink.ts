@@ -1,6 +1,7 @@
-import { isLaunchableAddress } from './linkPolicy';
-import { type UrlLauncher, urlLauncher } from '../platform/urlLauncher';
+import { type UrlLauncher, urlLauncher } from '@/platform/urlLauncher';
+
 import { debugLog, logError } from './debugLog';
+import { isLaunchableAddress } from './linkPolicy';
 
 /**
  * Hands `url`, unchanged, to the platform's URL launcher, for callers that do not wait.

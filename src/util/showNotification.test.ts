@@ -1,4 +1,5 @@
-import { fakeLocalNotifications } from '../testing/fakeLocalNotifications';
+import { fakeLocalNotifications } from '@/testing/fakeLocalNotifications';
+
 import {
   createNotificationChannel,
   notificationChannel,

@@ -1,8 +1,10 @@
-import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { fontCodePoints } from '../../testing/fontCodePoints';
+import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import { fontCodePoints } from '@/testing/fontCodePoints';
+
 import { appGlyphs } from './AppIcon';
 
 // Names paper's own components ask its Material Community set for, and their Material twins.

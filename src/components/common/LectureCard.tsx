@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import type { Lecture } from '../../models/lecture';
-import type { SiteInfo } from '../../models/siteInfo';
+import type { Lecture } from '@/models/lecture';
+import type { SiteInfo } from '@/models/siteInfo';
+
 import { AppIcon } from './AppIcon';
 import { thumbnail } from './thumbnail';
 import { useVisibleText } from './visibleText';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme/theme';
+import { colors } from '@/theme/theme';
+
 import { secondaryGrey } from './secondaryText';
 
 /** Section heading: orange accent bar, bold title and an optional grey subtitle, bottom-aligned. */

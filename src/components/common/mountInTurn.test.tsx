@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { createStartupStage } from '@/main/StartupStage';
+
 import { MountInTurn } from './mountInTurn';
-import { createStartupStage } from '../../main/StartupStage';
 
 const parts = ['shell', 'slides', 'lectures'];
 const shown = () => parts.filter((part) => screen.queryByText(part) !== null);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SiteInfo } from '../../models/siteInfo';
+import { SiteInfo } from '@/models/siteInfo';
+
 import { thumbnail } from './thumbnail';
 
 const portal = 'https://portal.test';

@@ -3,9 +3,10 @@ import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import type { SiteInfo } from '@/models/siteInfo';
+import { isWebAddress } from '@/util/linkPolicy';
+
 import { AppIcon } from './AppIcon';
-import type { SiteInfo } from '../../models/siteInfo';
-import { isWebAddress } from '../../util/linkPolicy';
 import { thumbnailUrl } from './thumbnailUrl';
 
 const localPicture = require('../../../assets/thumb.png');

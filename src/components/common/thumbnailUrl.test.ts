@@ -1,5 +1,6 @@
-import { config } from '../../config';
-import { SiteInfo } from '../../models/siteInfo';
+import { config } from '@/config';
+import { SiteInfo } from '@/models/siteInfo';
+
 import { thumbnailUrl } from './thumbnailUrl';
 
 const portal = config.portalBaseUrl;

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import type { SiteInfo } from '../../models/siteInfo';
+import { config } from '@/config';
+import type { SiteInfo } from '@/models/siteInfo';
 
 /**
  * Picture URL of a lecture's stored path under the served site's rules, or undefined when

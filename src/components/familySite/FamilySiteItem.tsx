@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
-import { AppIcon } from '../common/AppIcon';
-import { openLink } from '../../util/openLink';
+import { AppIcon } from '@/components/common/AppIcon';
+import { openLink } from '@/util/openLink';
+
 import type { FamilySiteItemData } from './familySites';
 
 /** One sister site: a flat light-grey card; a tap opens the site's home page. */

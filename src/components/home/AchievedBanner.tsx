@@ -6,7 +6,7 @@ import {
   View,
 } from 'react-native';
 
-import { WrappingText } from '../common/WrappingText';
+import { WrappingText } from '@/components/common/WrappingText';
 
 interface AchievedBannerItemProps {
   picture: ImageSourcePropType;

@@ -3,7 +3,7 @@ import { type ReactElement, useMemo } from 'react';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselAnimation } from 'react-native-reanimated-carousel';
 
-import { useRevealed } from '../common/reveal';
+import { useRevealed } from '@/components/common/reveal';
 
 const pageChange: CarouselAnimation = {
   type: 'timing',

@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { BoardList } from './BoardList';
-import { HomeScrollView } from './HomeScrollView';
 import {
   homeValues,
   layoutSection,
@@ -10,7 +8,10 @@ import {
   post,
   renderSettled,
   scrollHome,
-} from '../../testing/homeFixtures';
+} from '@/testing/homeFixtures';
+
+import { BoardList } from './BoardList';
+import { HomeScrollView } from './HomeScrollView';
 
 const site = `${portal}/quor`;
 const posts = [

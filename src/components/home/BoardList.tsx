@@ -1,12 +1,13 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../registry/registry';
-import { BoardProvider } from '../../providers/boardProvider';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { NormalTitle } from '../common/NormalTitle';
-import { BoardRow } from './BoardRow';
+import { NormalTitle } from '@/components/common/NormalTitle';
+import { BoardProvider } from '@/providers/boardProvider';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { useWatch } from '@/registry/registry';
+
 import { BoardMoreButton } from './BoardMoreButton';
+import { BoardRow } from './BoardRow';
 import { useGrowingSlice } from './useGrowingSlice';
 
 /** The latest posts of the events board or the notices board, and a button to the whole board. */

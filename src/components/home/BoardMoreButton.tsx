@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppIcon } from '../common/AppIcon';
-import { secondaryGrey } from '../common/secondaryText';
+import { AppIcon } from '@/components/common/AppIcon';
+import { secondaryGrey } from '@/components/common/secondaryText';
 
 /** The flat "더보기" button under a board; the label tells screen readers which board. */
 export function BoardMoreButton({ label, onPress }: { label: string; onPress: () => void }) {

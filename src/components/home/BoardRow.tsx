@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { Board } from '../../models/board';
-import { formatDate } from '../common/formatDate';
-import { secondaryGrey } from '../common/secondaryText';
-import { useVisibleText } from '../common/visibleText';
+import { formatDate } from '@/components/common/formatDate';
+import { secondaryGrey } from '@/components/common/secondaryText';
+import { useVisibleText } from '@/components/common/visibleText';
+import type { Board } from '@/models/board';
 
 /** One post of a board: its title and, in the last quarter, its date. */
 export function BoardRow({ post, onPress }: { post: Board; onPress: () => void }) {

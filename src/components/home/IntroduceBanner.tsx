@@ -6,9 +6,9 @@ import {
   View,
 } from 'react-native';
 
-import { config } from '../../config';
-import { NormalTitle } from '../common/NormalTitle';
-import { WrappingText } from '../common/WrappingText';
+import { NormalTitle } from '@/components/common/NormalTitle';
+import { WrappingText } from '@/components/common/WrappingText';
+import { config } from '@/config';
 
 const brand = config.brandName;
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { HomeScrollView } from './HomeScrollView';
 import {
   homeValues,
   layoutSection,
@@ -9,7 +8,9 @@ import {
   portal,
   renderSettled,
   scrollHome,
-} from '../../testing/homeFixtures';
+} from '@/testing/homeFixtures';
+
+import { HomeScrollView } from './HomeScrollView';
 import { LectureList } from './LectureList';
 
 describe('LectureList', () => {

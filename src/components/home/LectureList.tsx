@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../registry/registry';
-import { BestLectureProvider } from '../../providers/bestLectureProvider';
-import { NormalTitle } from '../common/NormalTitle';
+import { NormalTitle } from '@/components/common/NormalTitle';
+import { BestLectureProvider } from '@/providers/bestLectureProvider';
+import { useWatch } from '@/registry/registry';
+
 import { LectureListItem } from './LectureListItem';
 import { useGrowingSlice } from './useGrowingSlice';
 

@@ -1,7 +1,7 @@
-import { useWatch } from '../../registry/registry';
-import type { Lecture } from '../../models/lecture';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { LectureCard } from '../common/LectureCard';
+import { LectureCard } from '@/components/common/LectureCard';
+import type { Lecture } from '@/models/lecture';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { useWatch } from '@/registry/registry';
 
 /** One best-lecture card; a tap opens the course page. */
 export function LectureListItem({ lecture }: { lecture: Lecture }) {

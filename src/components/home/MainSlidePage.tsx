@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { MainSlide } from '../../models/mainSlide';
-import { isWebAddress } from '../../util/linkPolicy';
-import type { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import type { MainSlide } from '@/models/mainSlide';
+import type { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { isWebAddress } from '@/util/linkPolicy';
+
 import { openSlideLink } from './openSlideLink';
 import { SlideShimmer } from './SlideShimmer';
 

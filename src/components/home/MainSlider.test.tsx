@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
-import { RevealContext } from '../common/reveal';
+import { RevealContext } from '@/components/common/reveal';
+import { homeValues, portal, renderSettled, slide } from '@/testing/homeFixtures';
+import * as links from '@/util/openLink';
 
-import * as links from '../../util/openLink';
-import { homeValues, portal, renderSettled, slide } from '../../testing/homeFixtures';
 import { MainSlider } from './MainSlider';
 
-jest.mock('../../util/openLink', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/util/openLink', () => ({ openLink: jest.fn(async () => true) }));
 const openLink = jest.mocked(links.openLink);
 
 beforeEach(() => {

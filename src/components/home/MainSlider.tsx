@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { MainSlideProvider } from '../../providers/mainSlideProvider';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { useWatch } from '../../registry/registry';
-import { SliderIndicator } from '../common/SliderIndicator';
+import { SliderIndicator } from '@/components/common/SliderIndicator';
+import { MainSlideProvider } from '@/providers/mainSlideProvider';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { useWatch } from '@/registry/registry';
+
 import { AutoPlayCarousel } from './AutoPlayCarousel';
 import { MainSlidePage } from './MainSlidePage';
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import * as log from '../../util/debugLog';
-import { homeValues, portal, renderSettled, review } from '../../testing/homeFixtures';
+import { homeValues, portal, renderSettled, review } from '@/testing/homeFixtures';
+import * as log from '@/util/debugLog';
+
 import { ReviewSlider } from './ReviewSlider';
 import { ReviewSliderItem } from './ReviewSliderItem';
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useWatch } from '../../registry/registry';
-import { ReviewProvider } from '../../providers/reviewProvider';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { gradientButton } from '../common/gradientButton';
-import { NormalTitle } from '../common/NormalTitle';
-import { SliderIndicator } from '../common/SliderIndicator';
+import { gradientButton } from '@/components/common/gradientButton';
+import { NormalTitle } from '@/components/common/NormalTitle';
+import { SliderIndicator } from '@/components/common/SliderIndicator';
+import { ReviewProvider } from '@/providers/reviewProvider';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { useWatch } from '@/registry/registry';
+
 import { AutoPlayCarousel } from './AutoPlayCarousel';
 import { ReviewSliderItem } from './ReviewSliderItem';
 

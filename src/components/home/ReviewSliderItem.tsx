@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useWatch } from '../../registry/registry';
-import type { Review } from '../../models/review';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { removeHtmlTags } from '../common/removeHtmlTags';
-import { useVisibleText } from '../common/visibleText';
-import { WrappingText } from '../common/WrappingText';
-import { maskedMemberId, reviewDateLine, teacherLine } from './reviewTexts';
+import { removeHtmlTags } from '@/components/common/removeHtmlTags';
+import { useVisibleText } from '@/components/common/visibleText';
+import { WrappingText } from '@/components/common/WrappingText';
+import type { Review } from '@/models/review';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { useWatch } from '@/registry/registry';
+
 import { ReviewStars } from './ReviewStars';
+import { maskedMemberId, reviewDateLine, teacherLine } from './reviewTexts';
 
 /** One review card of the home carousel; every card leads to the site's review page. */
 export function ReviewSliderItem({ review, width }: { review: Review; width: number }) {

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../util/debugLog';
-import { returnScoreStar } from '../../util/returnScoreStar';
+import { debugLog } from '@/util/debugLog';
+import { returnScoreStar } from '@/util/returnScoreStar';
+
 import { starPicture } from './starPictures';
 
 /**

@@ -1,5 +1,5 @@
-import type { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { openLink } from '../../util/openLink';
+import type { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { openLink } from '@/util/openLink';
 
 /**
  * Opens a banner's link: an address that starts with "http" as it is, anything else

@@ -1,4 +1,4 @@
-import { formatDate } from '../common/formatDate';
+import { formatDate } from '@/components/common/formatDate';
 
 /** "2021-03-05 수강": the day the review was written. */
 export function reviewDateLine(regdate: Date): string {

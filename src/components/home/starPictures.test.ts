@@ -1,4 +1,5 @@
-import { returnScoreStar } from '../../util/returnScoreStar';
+import { returnScoreStar } from '@/util/returnScoreStar';
+
 import { starPicture } from './starPictures';
 
 describe('starPicture', () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 
-import { renderWithRegistry } from '../../testing/renderWithRegistry';
+import { catalogueValues, lectureJson } from '@/testing/fakeCatalogue';
+import { renderWithRegistry } from '@/testing/renderWithRegistry';
+
 import { LectureList } from './LectureList';
-import { catalogueValues, lectureJson } from '../../testing/fakeCatalogue';
 
 function renderList() {
   const catalogue = catalogueValues();

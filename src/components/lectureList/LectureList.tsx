@@ -1,9 +1,10 @@
 import type { ReactElement, Ref } from 'react';
 import { FlatList, type ListRenderItem, type NativeScrollEvent, Platform } from 'react-native';
 
-import { useWatch } from '../../registry/registry';
-import type { Lecture } from '../../models/lecture';
-import { LectureListProvider } from '../../providers/lectureListProvider';
+import type { Lecture } from '@/models/lecture';
+import { LectureListProvider } from '@/providers/lectureListProvider';
+import { useWatch } from '@/registry/registry';
+
 import { LectureListItem } from './LectureListItem';
 import { ListDivider } from './ListDivider';
 

@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { AppIcon } from '../common/AppIcon';
-import { useWatch } from '../../registry/registry';
-import type { Lecture } from '../../models/lecture';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { thumbnail } from '../common/thumbnail';
-import { useVisibleText } from '../common/visibleText';
-import { WrappingText } from '../common/WrappingText';
+import { AppIcon } from '@/components/common/AppIcon';
+import { thumbnail } from '@/components/common/thumbnail';
+import { useVisibleText } from '@/components/common/visibleText';
+import { WrappingText } from '@/components/common/WrappingText';
+import type { Lecture } from '@/models/lecture';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { useWatch } from '@/registry/registry';
+
 import { lectureSubtitle } from './lectureSubtitle';
 
 const thumbnailWidth = 70;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { WrappingText } from '../common/WrappingText';
+import { WrappingText } from '@/components/common/WrappingText';
 
 /** Says which word the rows below were found for. */
 export function ResultHeader({ keyword }: { keyword: string }) {

@@ -1,7 +1,8 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { Animated, type NativeScrollEvent, StyleSheet } from 'react-native';
 
-import { AppIcon } from '../common/AppIcon';
+import { AppIcon } from '@/components/common/AppIcon';
+
 import { thumbHeight } from './scrollThumbGeometry';
 import { ScrollThumbMotion } from './scrollThumbMotion';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { FAB, IconButton, TextInput } from 'react-native-paper';
 
-import { AppIcon } from '../common/AppIcon';
+import { AppIcon } from '@/components/common/AppIcon';
 
 const maxKeywordLength = 90;
 const blue = '#2196F3';

@@ -1,5 +1,6 @@
-import { Lecture } from '../../models/lecture';
-import { lectureJson, type LectureFields } from '../../testing/fakeCatalogue';
+import { Lecture } from '@/models/lecture';
+import { lectureJson, type LectureFields } from '@/testing/fakeCatalogue';
+
 import { lectureSubtitle } from './lectureSubtitle';
 
 const lecture = (fields: LectureFields) => Lecture.fromJson(lectureJson(1, fields));

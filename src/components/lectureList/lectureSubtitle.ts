@@ -1,4 +1,4 @@
-import type { Lecture } from '../../models/lecture';
+import type { Lecture } from '@/models/lecture';
 
 /** The row's two-line subtitle: teacher (when named), access days, then the price in won. */
 export function lectureSubtitle({ teachername, period, price }: Lecture): string {

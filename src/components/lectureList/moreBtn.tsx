@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../registry/registry';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { gradientButton } from '../common/gradientButton';
+import { gradientButton } from '@/components/common/gradientButton';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { useWatch } from '@/registry/registry';
 
 /** Below the last page of the catalogue: the way to the web site's full course list. */
 export function MoreBtn() {

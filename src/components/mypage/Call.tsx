@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { AppIcon } from '../common/AppIcon';
-import { config } from '../../config';
-import { logError } from '../../util/debugLog';
+import { AppIcon } from '@/components/common/AppIcon';
+import { config } from '@/config';
+import { logError } from '@/util/debugLog';
+
 import { _launchCaller } from './launchCaller';
 
 /** The customer-centre number and a button that dials it. */

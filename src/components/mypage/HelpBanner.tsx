@@ -1,11 +1,12 @@
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { AppIcon } from '../common/AppIcon';
-import { secondaryGrey } from '../common/secondaryText';
-import { WrappingText } from '../common/WrappingText';
-import { useWatch } from '../../registry/registry';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { AppIcon } from '@/components/common/AppIcon';
+import { secondaryGrey } from '@/components/common/secondaryText';
+import { WrappingText } from '@/components/common/WrappingText';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { useWatch } from '@/registry/registry';
+
 import { RaisedButton } from './RaisedButton';
 
 // Fixed text, whatever the site profile says (it names the sister brand on purpose).

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppIcon } from '../common/AppIcon';
-import { useWatch } from '../../registry/registry';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { AppIcon } from '@/components/common/AppIcon';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { useWatch } from '@/registry/registry';
+
 import { RaisedButton } from './RaisedButton';
 
 const label = '마이페이지 바로가기';

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { openLink } from '../../util/openLink';
+import { openLink } from '@/util/openLink';
+
 import { siteLinkItems } from './siteLinkItems';
 
 /** The social-channel icons, each a twelfth of the window wide, wrapping left-aligned. */

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { config } from '../../config';
-import { openLink } from '../../util/openLink';
+import { config } from '@/config';
+import { openLink } from '@/util/openLink';
+
 import { FamilySitePage } from './FamilySitePage';
 
-jest.mock('../../util/openLink', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/util/openLink', () => ({ openLink: jest.fn(async () => true) }));
 
 // The directory as the school publishes it: written out here, not read from the code.
 const sites: [title: string, caption: string][] = [

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FamilySiteItem } from '../../components/familySite/FamilySiteItem';
-import { familySites } from '../../components/familySite/familySites';
+import { FamilySiteItem } from '@/components/familySite/FamilySiteItem';
+import { familySites } from '@/components/familySite/familySites';
 
 /** The shell's drawer: a fixed directory of the family's sister sites. */
 export function FamilySitePage() {

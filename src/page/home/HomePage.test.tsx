@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { homeValues, renderSettled } from '../../testing/homeFixtures';
+import { homeValues, renderSettled } from '@/testing/homeFixtures';
+
 import { HomePage } from './HomePage';
 
 describe('HomePage', () => {

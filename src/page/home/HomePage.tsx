@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { BetweenWidgetSpace } from '../../components/common/BetweenWidgetSpace';
-import { AchievedBanner } from '../../components/home/AchievedBanner';
-import { BoardList } from '../../components/home/BoardList';
-import { HomeScrollView } from '../../components/home/HomeScrollView';
-import { IntroduceBanner } from '../../components/home/IntroduceBanner';
-import { LectureList } from '../../components/home/LectureList';
-import { MainSlider } from '../../components/home/MainSlider';
-import { ReviewSlider } from '../../components/home/ReviewSlider';
-import { MountInTurn } from '../../components/common/mountInTurn';
+import { BetweenWidgetSpace } from '@/components/common/BetweenWidgetSpace';
+import { MountInTurn } from '@/components/common/mountInTurn';
+import { AchievedBanner } from '@/components/home/AchievedBanner';
+import { BoardList } from '@/components/home/BoardList';
+import { HomeScrollView } from '@/components/home/HomeScrollView';
+import { IntroduceBanner } from '@/components/home/IntroduceBanner';
+import { LectureList } from '@/components/home/LectureList';
+import { MainSlider } from '@/components/home/MainSlider';
+import { ReviewSlider } from '@/components/home/ReviewSlider';
 
 /**
  * The HOME tab: the home sections stacked in one scrolling column. Each section watches its

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { catalogueValues, lecturePage } from '../../testing/fakeCatalogue';
-import { renderWithRegistry } from '../../testing/renderWithRegistry';
+import { catalogueValues, lecturePage } from '@/testing/fakeCatalogue';
+import { renderWithRegistry } from '@/testing/renderWithRegistry';
+
 import { LectureListPage } from './LectureListPage';
 
 const hint = '강의를 검색해보세요.';

@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
-import { CatalogueFooter } from '../../components/lectureList/CatalogueFooter';
-import { LectureList } from '../../components/lectureList/LectureList';
-import { ResultHeader } from '../../components/lectureList/ResultHeader';
-import { ScrollThumb, type ScrollThumbHandle } from '../../components/lectureList/ScrollThumb';
-import { SearchRow } from '../../components/lectureList/SearchRow';
-import { useWatch } from '../../registry/registry';
-import type { Lecture } from '../../models/lecture';
-import { LectureListProvider } from '../../providers/lectureListProvider';
+import { CatalogueFooter } from '@/components/lectureList/CatalogueFooter';
+import { LectureList } from '@/components/lectureList/LectureList';
+import { ResultHeader } from '@/components/lectureList/ResultHeader';
+import { ScrollThumb, type ScrollThumbHandle } from '@/components/lectureList/ScrollThumb';
+import { SearchRow } from '@/components/lectureList/SearchRow';
+import type { Lecture } from '@/models/lecture';
+import { LectureListProvider } from '@/providers/lectureListProvider';
+import { useWatch } from '@/registry/registry';
+
 import { showsResultHeader } from './lectureListPageState';
 import { useLectureListPageState } from './useLectureListPageState';
 

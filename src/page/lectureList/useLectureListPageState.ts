@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
-import { useRegistry } from '../../registry/registry';
-import { LectureListProvider } from '../../providers/lectureListProvider';
+import { LectureListProvider } from '@/providers/lectureListProvider';
+import { useRegistry } from '@/registry/registry';
+
 import {
   cleared,
   edited,

@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { _launchCaller } from '../../components/mypage/launchCaller';
-import { config } from '../../config';
-import { SiteInfo } from '../../models/siteInfo';
-import { urlLauncher } from '../../platform/urlLauncher';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { renderWithRegistry } from '../../testing/renderWithRegistry';
+import { _launchCaller } from '@/components/mypage/launchCaller';
+import { config } from '@/config';
+import { SiteInfo } from '@/models/siteInfo';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { renderWithRegistry } from '@/testing/renderWithRegistry';
+
 import { MyPage } from './MyPage';
 
-jest.mock('../../platform/urlLauncher', () => ({
+jest.mock('@/platform/urlLauncher', () => ({
   urlLauncher: { canOpenURL: jest.fn(), openURL: jest.fn() },
 }));
 

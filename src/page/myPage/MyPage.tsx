@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppIcon } from '../../components/common/AppIcon';
-import { Call } from '../../components/mypage/Call';
-import { HelpBanner } from '../../components/mypage/HelpBanner';
-import { MyPageLink } from '../../components/mypage/MyPageLink';
-import { SiteList } from '../../components/mypage/SiteList';
+import { AppIcon } from '@/components/common/AppIcon';
+import { Call } from '@/components/mypage/Call';
+import { HelpBanner } from '@/components/mypage/HelpBanner';
+import { MyPageLink } from '@/components/mypage/MyPageLink';
+import { SiteList } from '@/components/mypage/SiteList';
 
 const backIcon = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 

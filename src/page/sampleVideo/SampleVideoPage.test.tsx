@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Lecture } from '../../models/lecture';
-import { SiteInfo } from '../../models/siteInfo';
-import { SampleLectureProvider } from '../../providers/sampleLectureProvider';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { renderWithRegistry } from '../../testing/renderWithRegistry';
+import { Lecture } from '@/models/lecture';
+import { SiteInfo } from '@/models/siteInfo';
+import { SampleLectureProvider } from '@/providers/sampleLectureProvider';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { renderWithRegistry } from '@/testing/renderWithRegistry';
+
 import { SampleVideoPage } from './SampleVideoPage';
 
 const mockRequestGet = jest.fn();
-jest.mock('../../db/api/apiHelper', () => ({
+jest.mock('@/db/api/apiHelper', () => ({
   APIHelper: jest.fn(() => ({ requestGet: mockRequestGet })),
 }));
 

@@ -3,15 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { gradientButton } from '../../components/common/gradientButton';
-import { NormalTitle } from '../../components/common/NormalTitle';
-import { LectureCard } from '../../components/common/LectureCard';
-import { APIHelper } from '../../db/api/apiHelper';
-import type { RootStackParamList } from '../routes';
-import { useWatch } from '../../registry/registry';
-import type { Lecture } from '../../models/lecture';
-import { SampleLectureProvider } from '../../providers/sampleLectureProvider';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { gradientButton } from '@/components/common/gradientButton';
+import { LectureCard } from '@/components/common/LectureCard';
+import { NormalTitle } from '@/components/common/NormalTitle';
+import { APIHelper } from '@/db/api/apiHelper';
+import type { Lecture } from '@/models/lecture';
+import type { RootStackParamList } from '@/page/routes';
+import { SampleLectureProvider } from '@/providers/sampleLectureProvider';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { useWatch } from '@/registry/registry';
+
 import { fetchFreeUrl, isVideoAddress } from './fetchFreeUrl';
 
 /** The "무료강의" tab: the free sample lectures; a tap plays the lecture in the video page. */

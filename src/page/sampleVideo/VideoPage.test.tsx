@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { BackHandler } from 'react-native';
 
-import { SiteInfo } from '../../models/siteInfo';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
-import { renderWithRegistry } from '../../testing/renderWithRegistry';
+import { SiteInfo } from '@/models/siteInfo';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { renderWithRegistry } from '@/testing/renderWithRegistry';
+
 import { VideoPage } from './VideoPage';
 
 jest.mock('expo-keep-awake', () => ({

@@ -4,12 +4,12 @@ import { type ComponentProps, useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WrappingText } from '../../components/common/WrappingText';
-import { useScreenAwake } from '../../components/sampleVideo/useScreenAwake';
-import { VideoLinkButton } from '../../components/sampleVideo/VideoLinkButton';
-import { useWatch } from '../../registry/registry';
-import { colors } from '../../theme/theme';
-import { SiteInfoProvider } from '../../providers/siteInfoProvider';
+import { WrappingText } from '@/components/common/WrappingText';
+import { useScreenAwake } from '@/components/sampleVideo/useScreenAwake';
+import { VideoLinkButton } from '@/components/sampleVideo/VideoLinkButton';
+import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { useWatch } from '@/registry/registry';
+import { colors } from '@/theme/theme';
 
 export interface VideoPageProps {
   videoUrl: string;

@@ -1,6 +1,7 @@
-import { ApiError } from '../../db/api/apiError';
-import { APIHelper } from '../../db/api/apiHelper';
-import { SiteInfo } from '../../models/siteInfo';
+import { ApiError } from '@/db/api/apiError';
+import { APIHelper } from '@/db/api/apiHelper';
+import { SiteInfo } from '@/models/siteInfo';
+
 import { fetchFreeUrl, isVideoAddress } from './fetchFreeUrl';
 
 const siteInfo = new SiteInfo('https://portal.example', 'quor');
