@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
-import { ApiError, type ApiErrorKind } from './apiError';
+import { failure } from '@/testing/apiFailure';
+
 import { APIHelper } from './apiHelper';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
@@ -54,15 +55,6 @@ afterAll(async () => {
     await new Promise((resolve) => server.close(resolve));
   }
 });
-
-async function failure(promise: Promise<unknown>): Promise<ApiErrorKind> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiError);
-  return (error as ApiError).kind;
-}
 
 const limit = 1024;
 const helper = () => new APIHelper({ baseUrl: api.url, maxBodyBytes: limit, timeoutMs: 3000 });

@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiError, type ApiErrorKind } from './apiError';
+import { failure } from '@/testing/apiFailure';
+
 import { APIHelper } from './apiHelper';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
@@ -34,15 +35,6 @@ function answer(status: number, contentType: string | undefined, body: string | 
     response.writeHead(status, contentType === undefined ? {} : { 'content-type': contentType });
     response.end(body);
   };
-}
-
-async function failure(promise: Promise<unknown>): Promise<ApiErrorKind> {
-  const error = await promise.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(ApiError);
-  return (error as ApiError).kind;
 }
 
 const korean = '{"title":"영어 회화"}';
