@@ -148,6 +148,45 @@ test('the banner advances by itself, lights its bar, and each banner opens its o
   }
 });
 
+test('at 320 px the five star pictures of a review stay apart, so they read as five scores', async () => {
+  const page = await app.newPage({ viewport: { width: 320, height: 700 } });
+  const card = home(page).getByRole('button', { name: '수강후기: 토익 900점 목표 종합반' }).first();
+  await card.scrollIntoViewIfNeeded();
+  // Each picture's clear columns at its left and right, in screen pixels as drawn.
+  const margins = await card.evaluate(async (element) => {
+    const pictures = [...element.querySelectorAll('[data-testid^="assets/review/star"]')];
+    return Promise.all(
+      pictures.map(async (picture) => {
+        const image = picture.querySelector('img');
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        const clear = (x) =>
+          Array.from(
+            { length: canvas.height },
+            (_, y) => data[(y * canvas.width + x) * 4 + 3],
+          ).every((alpha) => alpha === 0);
+        let left = 0;
+        while (left < canvas.width && clear(left)) left += 1;
+        let right = 0;
+        while (right < canvas.width && clear(canvas.width - 1 - right)) right += 1;
+        const { x, width } = picture.getBoundingClientRect();
+        const scale = width / image.naturalWidth;
+        return { x, width, left: left * scale, right: right * scale };
+      }),
+    );
+  });
+  assert.equal(margins.length, 5);
+  for (const [i, next] of margins.slice(1).entries()) {
+    const previous = margins[i];
+    const gap = next.x + next.left - (previous.x + previous.width - previous.right);
+    assert.ok(gap >= 3, `gap between star pictures ${i + 1} and ${i + 2} is ${gap.toFixed(1)} px`);
+  }
+});
+
 test('the home tab has no serious accessibility faults', async () => {
   const page = await app.newPage();
   await home(page).getByText('인기강좌 5').waitFor();

@@ -117,15 +117,15 @@ ${play(101, 66, 26, brand.light)}
 
 // Five of these sit side by side on a review card, so each strip gets its own frame and a
 // transparent margin: the row reads as five scores, not as one long bar of stars.
-const starStripSize = [106, 24];
+const starStripSize = [110, 24];
 
 function starStrip(filled) {
   const [width, height] = starStripSize;
-  const frame = `<rect x="2.5" y="1.5" width="${width - 5}" height="${height - 3}" rx="${(height - 3) / 2}" fill="#FFF8E1" stroke="#FFCC80" stroke-width="1"/>`;
+  const frame = `<rect x="4.5" y="1.5" width="${width - 9}" height="${height - 3}" rx="${(height - 3) / 2}" fill="#FFF8E1" stroke="#FFCC80" stroke-width="1"/>`;
   const stars = [0, 1, 2, 3, 4].map((i) =>
     i < filled
-      ? star(14 + i * 19.5, 12.6, 9, 3.9, '#FFB300', { stroke: '#F57C00', strokeWidth: 1 })
-      : star(14 + i * 19.5, 12.6, 9, 3.9, '#E0E0E0', { stroke: '#BDBDBD', strokeWidth: 1 }),
+      ? star(16 + i * 19.5, 12.6, 9, 3.9, '#FFB300', { stroke: '#F57C00', strokeWidth: 1 })
+      : star(16 + i * 19.5, 12.6, 9, 3.9, '#E0E0E0', { stroke: '#BDBDBD', strokeWidth: 1 }),
   );
   return svg(width, height, frame + stars.join(''));
 }
