@@ -117,18 +117,20 @@ const STEP_MARKS = [
   ['fetch', 'end', ([url]) => `end ${apiPath(url)}`],
   ['ExpoNotificationPermissionsModule', 'requestPermissionsAsync', () => 'notification permission'],
   ['NativeRNFBTurboMessaging', 'requestPermission', () => 'push permission'],
-  ['Fabric', 'completeRoot', ([, texts]) => texts.length > 0 && 'frame'],
+  // The root renders hidden under the kept splash screen while the requests wait; the user
+  // first sees it when the splash goes.
+  ['ExpoSplashScreen', 'hide', () => 'splash hidden'],
 ];
 const apiPath = (url) => new URL(url).pathname.replace('/test/api', '') + new URL(url).search;
 
-/** The runtime's record reduced to the start-up steps, in order, up to the first drawn frame. */
+/** The runtime's record reduced to the start-up steps, in order, up to the splash's hiding. */
 function startupSteps(boot) {
   const steps = [];
   for (const { module, method, args } of boot.calls) {
     const mark = STEP_MARKS.find(([m, name]) => m === module && name === method);
     const step = mark?.[2](args);
     if (step) steps.push(step);
-    if (step === 'frame') break;
+    if (step === 'splash hidden') break;
   }
   return steps;
 }
@@ -170,13 +172,22 @@ async function checkLaunch(platform, demoUrl, shared) {
       : ['notification handler', 'notification permission', ...fetches, 'push permission'];
   assert.deepEqual(
     startupSteps(boot),
-    [...expected, 'frame'],
+    [...expected, 'splash hidden'],
     'start-up steps, requests one after another',
   );
-  const firstFrame = named(boot, 'Fabric', 'completeRoot').find(({ args }) => args[1].length > 0)
-    .args[1];
+  // What the splash uncovers: the last tree drawn before it went.
+  const hiddenAt = boot.calls.findIndex(
+    ({ module, method }) => module === 'ExpoSplashScreen' && method === 'hide',
+  );
+  const firstFrame = boot.calls
+    .slice(0, hiddenAt)
+    .filter(
+      ({ module, method, args }) =>
+        module === 'Fabric' && method === 'completeRoot' && args[1].length > 0,
+    )
+    .at(-1).args[1];
   const missing = HOME_TEXTS.filter((text) => !firstFrame.includes(text));
-  assert.deepEqual(missing, [], `the first frame holds the HOME texts: ${firstFrame.join(' | ')}`);
+  assert.deepEqual(missing, [], `the frame the splash uncovers holds the HOME texts: ${firstFrame.join(' | ')}`);
   if (platform === 'ios') {
     assert.deepEqual(
       plain(named(boot, 'NativeRNFBTurboMessaging', 'requestPermission')[0].args[0]),
