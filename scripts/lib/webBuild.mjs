@@ -87,22 +87,28 @@ export function buildWeb(outDir, env, { cwd = root } = {}) {
 
 /**
  * The same for a phone: `platform` android or ios, Hermes bytecode as a release build ships
- * it, and only the `exportEnv` given (a release build has no tree shaking).
+ * it (with its source map, as release builds compile it and as `check:native-bundles` does),
+ * and only the `exportEnv` given (a release build has no tree shaking).
  */
 export function buildNative(outDir, env, { cwd = root, platform }) {
   const nativeEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  return buildExport(outDir, env, { cwd, platform, exportEnv: nativeEnv });
+  return buildExport(outDir, env, {
+    cwd,
+    platform,
+    exportEnv: nativeEnv,
+    extraArgs: ['--source-maps'],
+  });
 }
 
-async function buildExport(outDir, env, { cwd, platform, exportEnv: baseEnv }) {
+async function buildExport(outDir, env, { cwd, platform, exportEnv: baseEnv, extraArgs = [] }) {
   const dir = join(root, outDir);
   return withLock(dir, async () => {
     const stamp = join(dir, '.fingerprint');
-    const wanted = fingerprint({ ...env, platform, cwd });
+    const wanted = fingerprint({ ...env, platform, cwd, extraArgs });
     if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return dir;
     const result = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'],
+      ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear', ...extraArgs],
       {
         cwd,
         stdio: ['ignore', 'pipe', 'pipe'],
