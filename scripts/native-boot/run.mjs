@@ -187,7 +187,11 @@ async function checkLaunch(platform, demoUrl, shared) {
     )
     .at(-1).args[1];
   const missing = HOME_TEXTS.filter((text) => !firstFrame.includes(text));
-  assert.deepEqual(missing, [], `the frame the splash uncovers holds the HOME texts: ${firstFrame.join(' | ')}`);
+  assert.deepEqual(
+    missing,
+    [],
+    `the frame the splash uncovers holds the HOME texts: ${firstFrame.join(' | ')}`,
+  );
   if (platform === 'ios') {
     assert.deepEqual(
       plain(named(boot, 'NativeRNFBTurboMessaging', 'requestPermission')[0].args[0]),
