@@ -5,10 +5,18 @@ import { View } from 'react-native';
 import { createMountTurns, MountTurnsContext } from '@/components/common/mountInTurn';
 import { RevealContext } from '@/components/common/reveal';
 import { hiddenUntilReveal } from '@/platform/hiddenUntilReveal';
+import { ChangeNotifier } from '@/providers/changeNotifier';
 
-interface HostState {
-  root: ReactElement | null;
-  revealed: boolean;
+/** The root start-up has handed over, and whether it is shown yet. */
+class StageState extends ChangeNotifier {
+  root: ReactElement | null = null;
+  revealed = false;
+
+  set(root: ReactElement, revealed: boolean): void {
+    this.root = root;
+    this.revealed = revealed;
+    this.notifyListeners();
+  }
 }
 
 /**
@@ -17,17 +25,7 @@ interface HostState {
  * MountInTurn); `reveal` shows it.
  */
 export function createStartupStage(hideSplash: () => Promise<unknown> = SplashScreen.hideAsync) {
-  let state: HostState = { root: null, revealed: false };
-  const listeners = new Set<() => void>();
-  const update = (next: HostState) => {
-    state = next;
-    for (const listener of listeners) listener();
-  };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
-  const current = () => state;
+  const state = new StageState();
   const turns = createMountTurns();
 
   let splashHidden = false;
@@ -39,7 +37,8 @@ export function createStartupStage(hideSplash: () => Promise<unknown> = SplashSc
 
   /** The registered root component: nothing until a root is mounted. */
   function StartupStage() {
-    const { root, revealed } = useSyncExternalStore(subscribe, current, current);
+    useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+    const { root, revealed } = state;
     const [laidOut, setLaidOut] = useState(false);
     // The splash goes with the frame that shows the revealed root, once it has a layout.
     useEffect(() => {
@@ -64,11 +63,11 @@ export function createStartupStage(hideSplash: () => Promise<unknown> = SplashSc
     StartupStage,
     /** Renders the root without showing it. */
     mountHidden(root: ReactElement): void {
-      update({ root, revealed: state.revealed });
+      state.set(root, state.revealed);
     },
     /** Shows the root (mounting it first if that has not happened). */
     reveal(root: ReactElement): void {
-      update({ root, revealed: true });
+      state.set(root, true);
     },
   };
 }

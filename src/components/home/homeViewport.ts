@@ -1,6 +1,8 @@
 import { createContext } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { ChangeNotifier } from '@/providers/changeNotifier';
+
 export interface ViewportMetrics {
   /** How far the page is scrolled. */
   offsetY: number;
@@ -8,26 +10,16 @@ export interface ViewportMetrics {
   height: number;
 }
 
-type Listener = () => void;
-
 /**
  * The visible part of the home page's scroll view, for sections that build their rows a
  * slice at a time. Kept outside React state so scrolling rebuilds nothing by itself.
  */
-export class HomeViewport {
+export class HomeViewport extends ChangeNotifier {
   metrics: ViewportMetrics = { offsetY: 0, height: 0 };
-  private listeners: Listener[] = [];
 
   update(metrics: ViewportMetrics): void {
     this.metrics = metrics;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((other) => other !== listener);
-    };
+    this.notifyListeners();
   }
 
   readonly onLayout = (event: LayoutChangeEvent): void => {
