@@ -3,10 +3,8 @@
 // (see README.md here), with every content request sent to the demo server.
 // Usage: node scripts/native-boot/run.mjs [--no-export] [--port N]
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { bootBundle, settle } from './boot.mjs';
@@ -14,8 +12,8 @@ import { autolinkedExpoModules, expoModuleFakes } from './expoModules.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { startDemoServer } from '../../demo/server.mjs';
+import { exportNative, root } from '../lib/nativeExport.mjs';
 
-const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const nodeModules = join(root, 'node_modules');
 const { values: options } = parseArgs({
   options: { 'no-export': { type: 'boolean' }, port: { type: 'string', default: '0' } },
@@ -45,29 +43,6 @@ const PUSH = {
   data: {},
 };
 const DATA_ONLY = { messageId: 'm2', data: { kind: 'sync' } };
-
-function exportBundle(platform) {
-  const args = [
-    'expo',
-    'export',
-    '--platform',
-    platform,
-    '--no-bytecode',
-    '--no-minify',
-    '--source-maps',
-  ];
-  args.push('--output-dir', `dist-boot-${platform}`);
-  return new Promise((done, fail) => {
-    const child = spawn('npx', args, {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`${platform} export: ${code}`)),
-    );
-  });
-}
 
 function bundlePath(platform) {
   const dir = join(root, `dist-boot-${platform}`, '_expo/static/js', platform);
@@ -352,7 +327,10 @@ async function checkNoDefaultFirebaseApp(platform, demoUrl, shared) {
 async function main() {
   const started = Date.now();
   if (!options['no-export']) {
-    await Promise.all([exportBundle('android'), exportBundle('ios')]);
+    // Plain JavaScript, unminified: the Hermes bytecode of a release build cannot run here.
+    const exportJs = (platform) =>
+      exportNative(platform, `dist-boot-${platform}`, { bytecode: false, minify: false });
+    await Promise.all([exportJs('android'), exportJs('ios')]);
     console.log(`exported both bundles in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   const shared = {
