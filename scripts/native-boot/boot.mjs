@@ -5,28 +5,12 @@ import vm from 'node:vm';
 import { createNativeLayer, texts } from './nativeLayer.mjs';
 
 /**
- * Loads `bundlePath` as a phone's runtime would. Returns the layer's records, the console
- * lines, and helpers to drive the runtime as the native side does.
+ * Loads `bundlePath` as a phone's runtime would, over a native layer made of the other
+ * options (see `createNativeLayer`). Returns the layer's records, the console lines, and
+ * helpers to drive the runtime as the native side does.
  */
-export function bootBundle({
-  bundlePath,
-  platform,
-  specs,
-  omit,
-  answers,
-  expoModules,
-  allowedExpoModules,
-  nodeModules,
-}) {
-  const layer = createNativeLayer({
-    platform,
-    specs,
-    omit,
-    answers,
-    expoModules,
-    allowedExpoModules,
-    nodeModules,
-  });
+export function bootBundle({ bundlePath, ...layerOptions }) {
+  const layer = createNativeLayer(layerOptions);
   const logs = [];
   const errors = [];
   const line = (args) =>
