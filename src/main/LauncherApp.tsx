@@ -73,7 +73,7 @@ export function LauncherApp() {
       getLabelText={({ route }) => route.title}
       getAccessibilityLabel={({ route }) => route.title}
       activeColor={colors.selectedTab}
-      inactiveColor="#757575"
+      inactiveColor={colors.secondary}
       shifting={false}
       labeled
       style={styles.bottomBar}

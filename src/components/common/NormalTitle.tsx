@@ -2,8 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/theme';
 
-import { secondaryGrey } from './secondaryText';
-
 /** Section heading: orange accent bar, bold title and an optional grey subtitle, bottom-aligned. */
 export function NormalTitle({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
@@ -41,7 +39,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: 12,
     fontWeight: '300',
-    color: secondaryGrey,
+    color: colors.secondary,
     marginBottom: 3,
   },
 });

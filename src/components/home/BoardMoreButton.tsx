@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
-import { secondaryGrey } from '@/components/common/secondaryText';
+import { colors } from '@/theme/theme';
 
 /** The flat "더보기" button under a board; the label tells screen readers which board. */
 export function BoardMoreButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -15,7 +15,7 @@ export function BoardMoreButton({ label, onPress }: { label: string; onPress: ()
     >
       <View style={styles.content}>
         <Text style={styles.text}>더보기</Text>
-        <AppIcon name="arrow-right" size={22} color={secondaryGrey} aria-hidden />
+        <AppIcon name="arrow-right" size={22} color={colors.secondary} aria-hidden />
       </View>
     </TouchableRipple>
   );
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  text: { color: secondaryGrey },
+  text: { color: colors.secondary },
 });

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { formatDate } from '@/components/common/formatDate';
-import { secondaryGrey } from '@/components/common/secondaryText';
 import { useVisibleText } from '@/components/common/visibleText';
 import type { Board } from '@/models/board';
+import { colors } from '@/theme/theme';
 
 /** One post of a board: its title and, in the last quarter, its date. */
 export function BoardRow({ post, onPress }: { post: Board; onPress: () => void }) {
@@ -31,5 +31,5 @@ export function BoardRow({ post, onPress }: { post: Board; onPress: () => void }
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   subject: { flex: 3, fontSize: 16, color: '#000000' },
-  date: { flex: 1, textAlign: 'right', color: secondaryGrey },
+  date: { flex: 1, textAlign: 'right', color: colors.secondary },
 });

@@ -2,10 +2,10 @@ import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
-import { secondaryGrey } from '@/components/common/secondaryText';
 import { WrappingText } from '@/components/common/WrappingText';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
+import { colors } from '@/theme/theme';
 
 import { RaisedButton } from './RaisedButton';
 
@@ -29,7 +29,7 @@ export function HelpBanner() {
       >
         <WrappingText style={styles.text}>{helpText}</WrappingText>
         <RaisedButton
-          color={secondaryGrey}
+          color={colors.secondary}
           label={buttonLabel}
           style={styles.button}
           onPress={() => void siteInfoProvider.helpLink()}
