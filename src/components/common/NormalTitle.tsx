@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors } from '@/theme/colors';
+import { fontSize } from '@/theme/typography';
 
 /** Section heading: orange accent bar, bold title and an optional grey subtitle, bottom-aligned. */
 export function NormalTitle({ title, subtitle }: { title: string; subtitle?: string }) {
@@ -34,10 +35,16 @@ const styles = StyleSheet.create({
     marginBottom: 3,
     backgroundColor: colors.accent,
   },
-  title: { flexShrink: 0, fontSize: 22, fontWeight: '900', color: '#000000', marginRight: 8 },
+  title: {
+    flexShrink: 0,
+    fontSize: fontSize.title,
+    fontWeight: '900',
+    color: colors.text,
+    marginRight: 8,
+  },
   subtitle: {
     flexShrink: 1,
-    fontSize: 12,
+    fontSize: fontSize.caption,
     fontWeight: '300',
     color: colors.secondary,
     marginBottom: 3,

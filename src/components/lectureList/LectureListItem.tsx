@@ -9,6 +9,8 @@ import { WrappingText } from '@/components/common/WrappingText';
 import type { Lecture } from '@/models/lecture';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
+import { colors } from '@/theme/colors';
+import { fontSize } from '@/theme/typography';
 
 import { lectureSubtitle } from './lectureSubtitle';
 
@@ -60,10 +62,10 @@ const styles = StyleSheet.create({
   thumbnailBox: {
     flexDirection: 'row',
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     marginLeft: 8,
   },
-  title: { fontSize: 14, fontWeight: '600' },
-  subtitle: { fontSize: 13, color: '#000000' },
+  title: { fontSize: fontSize.body, fontWeight: '600' },
+  subtitle: { fontSize: fontSize.small, color: colors.text },
   trailing: { justifyContent: 'center' },
 });

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { FAB, IconButton, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
+import { colors } from '@/theme/colors';
 
 const maxKeywordLength = 90;
-const blue = '#2196F3';
 const searchButtonSize = 45;
 
 /** The search field with its search and clear buttons. */
@@ -30,7 +30,7 @@ export function SearchRow({
         placeholder="강의를 검색해보세요."
         accessibilityLabel="강의 검색어"
         maxLength={maxKeywordLength}
-        activeUnderlineColor={blue}
+        activeUnderlineColor={colors.action}
         keyboardType="default"
         returnKeyType="search"
         autoCorrect
@@ -40,7 +40,7 @@ export function SearchRow({
       <FAB
         customSize={searchButtonSize}
         style={styles.searchButton}
-        color="#FFFFFF"
+        color={colors.textOnColor}
         icon={({ size, color }) => <AppIcon name="search" size={size} color={color} aria-hidden />}
         accessibilityLabel="검색"
         onPress={onSubmit}

@@ -3,6 +3,8 @@ import { IconButton } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
 import { config } from '@/config';
+import { colors } from '@/theme/colors';
+import { fontSize } from '@/theme/typography';
 import { logError } from '@/util/debugLog';
 
 import { _launchCaller } from './launchCaller';
@@ -23,7 +25,7 @@ export function Call() {
       </View>
       <IconButton
         icon={({ size, color }) => <AppIcon name="phone" size={size} color={color} aria-hidden />}
-        iconColor="#757575"
+        iconColor={colors.secondary}
         containerColor="transparent"
         style={styles.phone}
         accessibilityRole="button"
@@ -38,6 +40,6 @@ export function Call() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  label: { color: '#757575', fontSize: 14 },
+  label: { color: colors.secondary, fontSize: fontSize.body },
   phone: { margin: 0 },
 });
