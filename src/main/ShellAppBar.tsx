@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { AppIcon } from '@/components/common/AppIcon';
 import { config } from '@/config';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 const logo = require('../../assets/logo.png');
@@ -64,9 +65,14 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     height: 48,
     backgroundColor: colors.primary,
   },
-  myText: { fontSize: fontSize.body, fontWeight: '500', color: colors.text, marginLeft: 2 },
+  myText: {
+    fontSize: fontSize.body,
+    fontWeight: '500',
+    color: colors.text,
+    marginLeft: spacing.xxs,
+  },
 });

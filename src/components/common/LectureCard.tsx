@@ -4,6 +4,7 @@ import { Surface, TouchableRipple } from 'react-native-paper';
 import type { Lecture } from '@/models/lecture';
 import type { SiteInfo } from '@/models/siteInfo';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 import { AppIcon } from './AppIcon';
@@ -61,7 +62,7 @@ export function LectureCard({
 const styles = StyleSheet.create({
   card: {
     height: 100,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.gutter,
     marginVertical: 5,
     borderRadius: 8,
     backgroundColor: colors.surface,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 /** Section heading: orange accent bar, bold title and an optional grey subtitle, bottom-aligned. */
@@ -25,13 +26,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.gutter,
   },
   accentBar: {
     width: 5,
     height: 22,
-    marginRight: 8,
+    marginRight: spacing.sm,
     marginBottom: 3,
     backgroundColor: colors.accent,
   },
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.title,
     fontWeight: '900',
     color: colors.text,
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   subtitle: {
     flexShrink: 1,

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { colors, gradients } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 /** The orange call-to-action button, centred and 300 wide. */
@@ -30,7 +31,7 @@ export function gradientButton(label: string, onPress: () => void): ReactElement
 
 const styles = StyleSheet.create({
   face: { width: 300, alignSelf: 'center', borderRadius: 4, overflow: 'hidden' },
-  touchArea: { paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  touchArea: { paddingVertical: spacing.md, alignItems: 'center', justifyContent: 'center' },
   label: {
     color: colors.textOnColor,
     fontSize: fontSize.button,

@@ -5,6 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import type { SiteInfo } from '@/models/siteInfo';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { isWebAddress } from '@/util/linkPolicy';
 
 import { AppIcon } from './AppIcon';
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   // The bar needs the full width of the box to run across it.
-  loadingCover: { alignItems: 'stretch', paddingHorizontal: 8 },
+  loadingCover: { alignItems: 'stretch', paddingHorizontal: spacing.sm },
 });

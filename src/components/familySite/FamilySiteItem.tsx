@@ -3,6 +3,7 @@ import { Card, List } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { openLink } from '@/util/openLink';
 
 import type { FamilySiteItemData } from './familySites';
@@ -34,8 +35,13 @@ export function FamilySiteItem({ item }: { item: FamilySiteItemData }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.panel, marginHorizontal: 8, marginVertical: 4, elevation: 0 },
-  row: { paddingVertical: 2 },
+  card: {
+    backgroundColor: colors.panel,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xs,
+    elevation: 0,
+  },
+  row: { paddingVertical: spacing.xxs },
   title: { fontWeight: 'bold' },
   // Paper's faded caption grey is too light on the grey card; this one keeps 4.5:1.
   caption: { color: colors.textMuted },

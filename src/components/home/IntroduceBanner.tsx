@@ -10,6 +10,7 @@ import { NormalTitle } from '@/components/common/NormalTitle';
 import { WrappingText } from '@/components/common/WrappingText';
 import { config } from '@/config';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 const brand = config.brandName;
@@ -80,13 +81,18 @@ export function IntroduceBannerItem({ title, body, picture }: IntroduceBannerIte
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch', alignItems: 'center' },
-  item: { alignItems: 'center', marginBottom: 20 },
-  title: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.text, marginVertical: 8 },
+  item: { alignItems: 'center', marginBottom: spacing.xl },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginVertical: spacing.sm,
+  },
   body: {
     fontSize: fontSize.body,
     lineHeight: 21,
     textAlign: 'center',
     color: colors.textSoft,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
 });

@@ -8,6 +8,7 @@ import type { Review } from '@/models/review';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 import { ReviewStars } from './ReviewStars';
@@ -67,11 +68,11 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderBottomWidth: 1,
   },
-  content: { flex: 1, padding: 12, alignItems: 'flex-start' },
+  content: { flex: 1, padding: spacing.md, alignItems: 'flex-start' },
   className: { fontSize: fontSize.large, fontWeight: '700', color: colors.textMuted },
   memo: { fontSize: fontSize.large, fontWeight: '700', color: colors.text },
   // Padding at the bottom keeps the texts clear of the position bars laid over the card.
-  foot: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: 16 },
+  foot: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: spacing.lg },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   footText: { fontSize: fontSize.body, color: colors.textMuted, flexShrink: 1 },
   teacher: { alignSelf: 'flex-end', textAlign: 'right' },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 import { MoreBtn } from './moreBtn';
 
@@ -20,4 +21,6 @@ export function CatalogueFooter({ isLoading, hasMore }: { isLoading: boolean; ha
   );
 }
 
-const styles = StyleSheet.create({ loading: { alignItems: 'center', paddingVertical: 8 } });
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', paddingVertical: spacing.sm },
+});

@@ -10,6 +10,7 @@ import type { Lecture } from '@/models/lecture';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 import { lectureSubtitle } from './lectureSubtitle';
@@ -57,13 +58,13 @@ export const LectureListItem = memo(function LectureListItem({ lecture }: { lect
 });
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 4 },
+  row: { paddingVertical: spacing.xs },
   // A row, so the picture stretches to the box's height.
   thumbnailBox: {
     flexDirection: 'row',
     alignSelf: 'stretch',
     backgroundColor: colors.surface,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
   },
   title: { fontSize: fontSize.body, fontWeight: '600' },
   subtitle: { fontSize: fontSize.small, color: colors.text },

@@ -3,6 +3,7 @@ import { FAB, IconButton, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 const maxKeywordLength = 90;
 const searchButtonSize = 45;
@@ -65,11 +66,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.md,
   },
-  field: { flex: 1, backgroundColor: 'transparent', marginRight: 8 },
+  field: { flex: 1, backgroundColor: 'transparent', marginRight: spacing.sm },
   // Paper gives a custom-sized FAB a corner radius of size ÷ roundness under MD2.
-  searchButton: { marginRight: 4, borderRadius: searchButtonSize / 2 },
+  searchButton: { marginRight: spacing.xs, borderRadius: searchButtonSize / 2 },
   clearButton: { width: 40, height: 40, margin: 0 },
 });

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { AppIcon } from '@/components/common/AppIcon';
 import { config } from '@/config';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 import { logError } from '@/util/debugLog';
 
@@ -38,7 +39,7 @@ export function Call() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.gutter },
   texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   label: { color: colors.secondary, fontSize: fontSize.body },
   phone: { margin: 0 },

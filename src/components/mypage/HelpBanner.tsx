@@ -6,6 +6,7 @@ import { WrappingText } from '@/components/common/WrappingText';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 import { RaisedButton } from './RaisedButton';
@@ -45,14 +46,14 @@ export function HelpBanner() {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 10 },
-  content: { alignItems: 'center', padding: 20, borderRadius: 10, overflow: 'hidden' },
+  content: { alignItems: 'center', padding: spacing.xl, borderRadius: 10, overflow: 'hidden' },
   text: {
     color: colors.textMuted,
     fontSize: fontSize.body,
     lineHeight: 21,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   button: { width: 180, height: 40 },
-  buttonText: { color: colors.textOnColor, fontWeight: 'bold', marginRight: 4 },
+  buttonText: { color: colors.textOnColor, fontWeight: 'bold', marginRight: spacing.xs },
 });

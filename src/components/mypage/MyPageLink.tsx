@@ -4,6 +4,7 @@ import { AppIcon } from '@/components/common/AppIcon';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 import { RaisedButton } from './RaisedButton';
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     color: colors.textOnColor,
     fontSize: fontSize.title,
     fontWeight: 'bold',
-    marginHorizontal: 8,
+    marginHorizontal: spacing.sm,
   },
 });

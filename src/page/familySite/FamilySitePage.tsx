@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FamilySiteItem } from '@/components/familySite/FamilySiteItem';
 import { familySites } from '@/components/familySite/familySites';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 /** The shell's drawer: a fixed directory of the family's sister sites. */
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.secondary,
     fontSize: fontSize.large,
-    marginVertical: 16,
+    marginVertical: spacing.lg,
   },
   end: { height: 15 },
 });

@@ -8,6 +8,7 @@ import { HelpBanner } from '@/components/mypage/HelpBanner';
 import { MyPageLink } from '@/components/mypage/MyPageLink';
 import { SiteList } from '@/components/mypage/SiteList';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 const backIcon = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.panel },
   body: { flex: 1, backgroundColor: colors.background },
   // With 20 a side, the six icons share one row down to a 180-wide window.
-  column: { padding: 20, rowGap: 16 },
+  column: { padding: spacing.xl, rowGap: spacing.lg },
 });

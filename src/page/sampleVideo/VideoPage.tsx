@@ -10,6 +10,7 @@ import { VideoLinkButton } from '@/components/sampleVideo/VideoLinkButton';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
 export interface VideoPageProps {
@@ -79,15 +80,15 @@ export function VideoPage({ videoUrl, title, uid }: VideoPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.videoPage },
-  notice: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  notice: { minHeight: 48, paddingHorizontal: spacing.lg, justifyContent: 'center' },
   noticeText: { fontSize: fontSize.caption, color: colors.videoNotice },
   playerBox: { width: '100%', backgroundColor: colors.videoBackdrop },
   player: { width: '100%', aspectRatio: 16 / 9 },
   title: {
     color: colors.textOnColor,
     fontSize: fontSize.large,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.gutter,
   },
   buttons: { flexDirection: 'row' },
 });
