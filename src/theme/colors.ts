@@ -25,7 +25,6 @@ export const palette = {
 
 /** The app's colours by what they are used for. */
 export const colors = {
-  palette,
   /** The app bar and the "MY" button. */
   primary: palette.white,
   background: palette.white,
