@@ -3,6 +3,8 @@
 // boxes "incomplete", so this looks for itself: solid layers are read from styles, gradients
 // by their colour stops, and pictures from a screenshot of the text's box, text made clear.
 
+import { contrastRatio } from '../scripts/lib/contrastRatio.js';
+
 /** In the page: each shown text with its colour and the layers under its centre. */
 function readTexts(scope) {
   const root = (scope && document.querySelector(scope)) || document.body;
@@ -82,19 +84,6 @@ const over = ([r, g, b, a], [R, G, B]) => [
   g * a + G * (1 - a),
   b * a + B * (1 - a),
 ];
-
-function luminance([r, g, b]) {
-  const channel = (value) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-export function contrastRatio(foreground, background) {
-  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 const hex = (rgb) =>
   '#' + rgb.map((value) => Math.round(value).toString(16).padStart(2, '0').toUpperCase()).join('');

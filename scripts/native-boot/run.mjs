@@ -12,7 +12,10 @@ import { autolinkedExpoModules, expoModuleFakes } from './expoModules.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { startDemoServer } from '../../demo/server.mjs';
+import { contrastRatio } from '../lib/contrastRatio.js';
 import { exportNative, root } from '../lib/nativeExport.mjs';
+
+/** @typedef {import('../lib/contrastRatio.js').Rgb} Rgb */
 
 const nodeModules = join(root, 'node_modules');
 const { values: options } = parseArgs({
@@ -214,7 +217,7 @@ async function checkExitQuestion(boot) {
     const path = pathTo(boot.roots.get(1), (node) => node.props?.text === label);
     const text = path.findLast((node) => node.viewName === 'RCTText').props.color;
     const surface = path.findLast((node) => alpha(node.props?.backgroundColor) === 255).props;
-    const ratio = contrastRatio(text, surface.backgroundColor);
+    const ratio = contrastRatio(rgbOf(text), rgbOf(surface.backgroundColor));
     assert.ok(ratio >= 4.5, `"${label}" reads at ${ratio.toFixed(2)}:1 on the dialog`);
   }
 }
@@ -231,17 +234,8 @@ function pathTo(tree, matches) {
 
 // Fabric takes colours as ARGB integers (signed on Android).
 const alpha = (argb) => (typeof argb === 'number' ? (argb >>> 24) & 255 : 0);
-function luminance(argb) {
-  const linear = (shift) => {
-    const channel = ((argb >>> shift) & 255) / 255;
-    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
-}
-function contrastRatio(a, b) {
-  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (lighter + 0.05) / (darker + 0.05);
-}
+/** @param {number} argb */
+const rgbOf = (argb) => /** @type {Rgb} */ ([16, 8, 0].map((shift) => (argb >>> shift) & 255));
 
 /** iOS asks the handler about every notification, the remote one of a push included. */
 async function checkForegroundPresentation(boot) {
