@@ -34,6 +34,8 @@ export const faultKinds = [
 ];
 
 /** Query member that marks a request a fault redirected: it is answered without faults. */
+/** @typedef {Record<string, string>} FaultTable endpoint name → fault kind */
+
 export const redirectedMark = 'faultRedirected';
 
 // Far past the app's 4 MiB limit per answer; the bomb packs about 64 KB on the wire.
@@ -218,7 +220,10 @@ function oversized(json) {
   };
 }
 
-/** Checks a fault table ({ endpoint: kind }) and returns a frozen copy. */
+/**
+ * Checks a fault table ({ endpoint: kind }) and returns a frozen copy.
+ * @param {FaultTable} faults
+ */
 function checkedFaults(faults) {
   for (const [endpoint, kind] of Object.entries(faults)) {
     if (!endpointNames.includes(endpoint)) throw new Error(`unknown endpoint: ${endpoint}`);
@@ -246,11 +251,17 @@ export function parseFaults(text) {
  * requests of one page origin (the "Origin" header browsers send to the API), so pages
  * served from different origins can each see their own faults at the same time.
  */
+/** @param {FaultTable} [initial] */
 export function createFaults(initial = {}) {
   let everywhere = checkedFaults(initial);
+  /** @type {Map<string, Readonly<FaultTable>>} */
   const byOrigin = new Map();
   return {
-    /** Replaces the table for every request, or with `from` the table of that origin. */
+    /**
+     * Replaces the table for every request, or with `from` the table of that origin.
+     * @param {FaultTable} faults
+     * @param {{ from?: string }} [options]
+     */
     set(faults, { from } = {}) {
       const table = checkedFaults(faults);
       if (from === undefined) everywhere = table;

@@ -1,6 +1,7 @@
 import { stat } from 'node:fs/promises';
 import { extname } from 'node:path';
 
+/** @type {Record<string, string>} */
 const contentTypes = {
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',

@@ -2,6 +2,7 @@
 // page that names what the real site would show there and repeats the address asked for.
 
 // Tested against path + query, first match wins. "[^/]+" is the site folder.
+/** @type {[RegExp, string][]} */
 const pages = [
   [/^\/[^/]+\/m\/courseorder_detail\.php\?/, 'course detail'],
   [/^\/[^/]+\/m\/courseorder\.php(\?|$)/, 'course list'],

@@ -17,8 +17,16 @@ import { portalPage } from './portal.mjs';
 const demoDir = dirname(fileURLToPath(import.meta.url));
 const apiPrefix = '/test/api';
 // Only these folders are served as files, and only plain file names inside them.
+/** @type {Record<string, string>} */
 const fileFolders = { '/demo/media/': 'media', '/demo/slides/': 'slides' };
 const fileName = /^[\w-]+\.[a-z0-9]+$/i;
+
+/** @typedef {import('./faults.mjs').FaultTable} FaultTable */
+/**
+ * @typedef {{ port?: number, host?: string, delayMs?: number, faults?: FaultTable }} DemoServerOptions
+ * @typedef {{ url: string, setFaults: (faults: FaultTable, options?: { from?: string }) => void,
+ *   close: () => Promise<void> }} DemoServer
+ */
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -126,6 +134,8 @@ function writeSpaces(response, count) {
  * answer back that long; `faults` ({ endpoint: kind }, see faults.mjs) breaks the answers of
  * those endpoints. Resolves once it listens, with its address, `setFaults(faults, { from })`
  * (from: only for requests of that page origin) and a `close()`.
+ * @param {DemoServerOptions} [options]
+ * @returns {Promise<DemoServer>}
  */
 export function startDemoServer({
   port = 8090,
@@ -147,7 +157,9 @@ export function startDemoServer({
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      const { port: actualPort } = server.address();
+      const { port: actualPort } = /** @type {import('node:net').AddressInfo} */ (
+        server.address()
+      );
       const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
         url: `http://${shownHost}:${actualPort}`,

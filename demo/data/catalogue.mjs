@@ -5,6 +5,7 @@ import { lectureRecord } from './records.mjs';
 // few, "우주여행" matches none.
 // Columns: uid, title, teachername, period (days), price (won). A teacher of `undefined`
 // leaves the key out, `null` sends null, "" sends an empty name.
+/** @type {[number, string, string | null | undefined, number, number][]} */
 const rows = [
   [501, '토익 기초 문법 완성', '김민지', 90, 150000],
   [502, '토익 RC 실전 모의고사 20회', '김민지', 60, 120000],
