@@ -15,6 +15,7 @@ before(async () => {
 });
 after(() => app?.close());
 
+/** @type {[string, () => Promise<unknown>][]} */
 const screens = [
   ['home', async () => page.getByText('인기강좌 5').waitFor()],
   [
@@ -68,6 +69,7 @@ for (const [name, open] of screens) {
 // Colours the design names exactly stay as they are: white on the orange gradient of the
 // call-to-action buttons, on the accent orange ("바로구매", the search button's icon) and on
 // the blue of "상세보기", and the selected tab's orange.
+/** @param {import('./contrast.mjs').DescribedText} text */
 const namedColours = ({ text, color, on }) =>
   (color === '#FFFFFF' && ['gradient', '#FB8C00'].includes(on)) ||
   (text === '상세보기' && on === '#2196F3') ||

@@ -84,7 +84,7 @@ test('a Korean search shows its header, and the end of the list appends the next
   await scrollToEnd(page);
   assert.equal(new URL((await nextPage).url()).searchParams.get('keyword'), word);
   await lectureRow(page, matches[20].title).waitFor();
-  const lastTitle = matches.at(-1).title;
+  const lastTitle = matches[matches.length - 1].title;
   await scrollToEndUntil(page, lectureRow(page, lastTitle));
   assert.equal((await rowTitles(page)).at(-1), lastTitle);
 
@@ -131,8 +131,11 @@ test('the scroll thumb shows while scrolling, drags through the list and fades o
   await page.mouse.wheel(0, 300);
   await page.waitForFunction(
     () =>
-      Number(getComputedStyle(document.querySelector('[data-testid="scroll-thumb"]')).opacity) >
-      0.9,
+      Number(
+        getComputedStyle(
+          /** @type {Element} */ (document.querySelector('[data-testid="scroll-thumb"]')),
+        ).opacity,
+      ) > 0.9,
   );
   // The thumb follows the scroll: take its place once the wheel's scroll has settled.
   let settled = await list.evaluate((element) => element.scrollTop);
@@ -153,7 +156,9 @@ test('the scroll thumb shows while scrolling, drags through the list and fades o
   await page.mouse.up();
   await page
     .waitForFunction(
-      (from) => document.querySelector('[data-testid="lecture-list"]').scrollTop > from + 200,
+      (from) =>
+        /** @type {Element} */ (document.querySelector('[data-testid="lecture-list"]')).scrollTop >
+        from + 200,
       before,
       { timeout: 2000 },
     )
@@ -214,7 +219,8 @@ test('the shown scroll thumb leaves the clear button free at the top of the list
   await list.hover();
   await page.mouse.wheel(0, 200);
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="lecture-list"]').scrollTop > 0,
+    () =>
+      /** @type {Element} */ (document.querySelector('[data-testid="lecture-list"]')).scrollTop > 0,
   );
   // Back at the top with the thumb still shown: the thumb sits at its track's start.
   await list.evaluate((element) => {
@@ -222,8 +228,11 @@ test('the shown scroll thumb leaves the clear button free at the top of the list
   });
   await page.waitForFunction(
     () =>
-      Number(getComputedStyle(document.querySelector('[data-testid="scroll-thumb"]')).opacity) >
-      0.9,
+      Number(
+        getComputedStyle(
+          /** @type {Element} */ (document.querySelector('[data-testid="scroll-thumb"]')),
+        ).opacity,
+      ) > 0.9,
   );
 
   const clear = page.getByRole('button', { name: '검색어 지우기' });

@@ -60,7 +60,8 @@ test('a free lecture opens the video page, which loads the clip, waits for play 
   await video.evaluate(
     (element) =>
       new Promise((resolve) => {
-        const check = () => (element.currentTime > 0.5 ? resolve() : setTimeout(check, 50));
+        const check = () =>
+          element.currentTime > 0.5 ? resolve(undefined) : setTimeout(check, 50);
         check();
       }),
   );

@@ -35,11 +35,17 @@ test('MY pushes My page, whose links open the web site and the channels', async 
   // Read as one line, "고객센터 전화번호 : 070-3916-8452", with its blank before the number.
   const [label, digits] = await page.evaluate(() => {
     const texts = [...document.querySelectorAll('div')];
-    const label = texts.find((element) => element.textContent === '고객센터 전화번호 :');
-    const number = texts.find((element) => element.textContent.trim() === '070-3916-8452');
+    const label = /** @type {HTMLDivElement} */ (
+      texts.find((element) => element.textContent === '고객센터 전화번호 :')
+    );
+    const number = /** @type {HTMLDivElement} */ (
+      texts.find((element) => element.textContent?.trim() === '070-3916-8452')
+    );
+    const shown = /** @type {string} */ (number.textContent);
+    const digits = /** @type {Text} */ (number.firstChild);
     const range = document.createRange();
-    range.setStart(number.firstChild, number.textContent.indexOf('0'));
-    range.setEnd(number.firstChild, number.textContent.length);
+    range.setStart(digits, shown.indexOf('0'));
+    range.setEnd(digits, shown.length);
     const { top, right } = label.getBoundingClientRect();
     return [{ top, right }, range.getBoundingClientRect()];
   });

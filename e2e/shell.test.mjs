@@ -30,10 +30,13 @@ test('start-up asks for its content one request after another, then shows the sh
   for (let i = 1; i < requests.length; i += 1) {
     assert.ok(requests[i].start >= requests[i - 1].end, `${requests[i].path} overlapped`);
   }
-  assert.ok(firstFrame >= requests.at(-1).end, 'the shell appeared before the last answer');
+  assert.ok(
+    firstFrame >= requests[requests.length - 1].end,
+    'the shell appeared before the last answer',
+  );
   // The root is mounted before the first answer: nothing of it may be painted before the last.
   assert.ok(
-    firstContentfulPaint >= requests.at(-1).end,
+    firstContentfulPaint >= requests[requests.length - 1].end,
     'content was painted before the last answer',
   );
 });

@@ -43,8 +43,9 @@ async function readTimes(page) {
             end: entry.responseEnd,
           };
         }),
-      firstFrame: window.__firstShellFrame,
-      firstContentfulPaint: window.__firstContentfulPaint,
+      // Both set: waited for above.
+      firstFrame: /** @type {number} */ (window.__firstShellFrame),
+      firstContentfulPaint: /** @type {number} */ (window.__firstContentfulPaint),
       bundleLoaded: bundle?.responseEnd,
     };
   });
