@@ -8,12 +8,14 @@ import { join } from 'node:path';
 
 import { exportNative, root } from './lib/nativeExport.mjs';
 
+/** @type {('android' | 'ios')[]} */
 const PLATFORMS = ['android', 'ios'];
 const budget = JSON.parse(
   readFileSync(new URL('./bench/nativeBundleBudget.json', import.meta.url), 'utf8'),
 );
 
 // Source-map paths (relative to the repository, with a leading "/") that must stay out.
+/** @type {[string, RegExp][]} */
 const FORBIDDEN = [
   ['react-native-web', /\/node_modules\/react-native-web\//],
   ['react-dom', /\/node_modules\/react-dom\//],

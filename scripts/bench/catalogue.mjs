@@ -38,13 +38,15 @@ function answerCatalogue(route) {
  * right after an append its end is not yet the end of the lectures held.
  */
 function scrollNearEndUntilRowShows(rowTitle) {
-  const list = document.querySelector('[data-testid="lecture-list"]');
+  const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="lecture-list"]'));
   return new Promise((resolve, reject) => {
     const deadline = performance.now() + 15_000;
     const step = () => {
-      const row = [...document.querySelectorAll('[data-testid="lecture-row"]')].find(
-        (row) => row.innerText.split('\n')[0] === rowTitle,
-      );
+      const row = [
+        .../** @type {NodeListOf<HTMLElement>} */ (
+          document.querySelectorAll('[data-testid="lecture-row"]')
+        ),
+      ].find((row) => row.innerText.split('\n')[0] === rowTitle);
       if (
         row !== undefined &&
         row.getBoundingClientRect().top < list.getBoundingClientRect().bottom
@@ -64,21 +66,24 @@ function scrollNearEndUntilRowShows(rowTitle) {
  * rows land just under the bottom edge, where the next touch of scrolling shows them.
  */
 function scrollToEndAndWaitForRow({ rowTitle, skip }) {
-  const list = document.querySelector('[data-testid="lecture-list"]');
+  const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="lecture-list"]'));
   const start = performance.now();
   list.scrollTop = list.scrollHeight;
   return new Promise((resolve, reject) => {
     const deadline = start + 15_000;
     const check = () => {
-      const row = [...document.querySelectorAll('[data-testid="lecture-row"]')].find(
-        (row) => row.innerText.split('\n')[0] === rowTitle,
-      );
+      const row = [
+        .../** @type {NodeListOf<HTMLElement>} */ (
+          document.querySelectorAll('[data-testid="lecture-row"]')
+        ),
+      ].find((row) => row.innerText.split('\n')[0] === rowTitle);
       if (row !== undefined && row.getBoundingClientRect().height > 0) {
-        const answer = performance
-          .getEntriesByType('resource')
-          .find(
-            (entry) => entry.name.includes('/lecture.php') && entry.name.includes(`skip=${skip}&`),
-          );
+        const resources = /** @type {PerformanceResourceTiming[]} */ (
+          performance.getEntriesByType('resource')
+        );
+        const answer = resources.find(
+          (entry) => entry.name.includes('/lecture.php') && entry.name.includes(`skip=${skip}&`),
+        );
         resolve({
           total: performance.now() - start,
           answered: answer ? answer.responseEnd - start : NaN,

@@ -18,7 +18,7 @@ function hbcSize(dir, platform) {
 export async function measureNativeBundles() {
   const blankDir = writeBlankApp();
   const sizes = {};
-  for (const platform of ['android', 'ios']) {
+  for (const platform of /** @type {const} */ (['android', 'ios'])) {
     const app = await buildNative(`dist-bench-${platform}`, {}, { platform });
     const blank = await buildNative(
       `.bench-blank/dist-${platform}`,

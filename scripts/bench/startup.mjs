@@ -24,6 +24,7 @@ async function measureOnce(app, kind) {
   const { requests } = times;
   if (requests.length !== 7)
     throw new Error(`expected 7 start-up requests, saw ${requests.length}`);
+  if (times.bundleLoaded === undefined) throw new Error('the bundle is not among the resources');
   const network = requests.reduce((sum, request) => sum + request.end - request.start, 0);
   const lastAnswer = Math.max(...requests.map((request) => request.end));
   return {
@@ -40,6 +41,7 @@ export async function measureStartup() {
   try {
     // Discarded: starts the browser's processes and the servers' first file reads.
     await measureOnce(app, kinds[0]);
+    /** @type {Awaited<ReturnType<typeof measureOnce>>[][]} */
     const samples = kinds.map(() => []);
     for (let run = 0; run < runs; run += 1) {
       for (const [i, kind] of kinds.entries()) samples[i].push(await measureOnce(app, kind));
