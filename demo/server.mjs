@@ -157,9 +157,7 @@ export function startDemoServer({
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      const { port: actualPort } = /** @type {import('node:net').AddressInfo} */ (
-        server.address()
-      );
+      const { port: actualPort } = /** @type {import('node:net').AddressInfo} */ (server.address());
       const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
         url: `http://${shownHost}:${actualPort}`,

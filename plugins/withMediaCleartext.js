@@ -116,7 +116,9 @@ function withMediaCleartext(config, { hosts } = {}) {
     },
   ]);
   return withInfoPlist(config, (mod) => {
-    const ats = mod.modResults.NSAppTransportSecurity ?? {};
+    const ats = /** @type {Record<string, unknown>} */ (
+      mod.modResults.NSAppTransportSecurity ?? {}
+    );
     mod.modResults.NSAppTransportSecurity = { ...ats, NSAllowsArbitraryLoadsForMedia: true };
     return mod;
   });

@@ -16,9 +16,11 @@ export function slides(origin) {
 }
 
 const bestUids = [505, 512, 566, 530, 524, 519];
-export const bestLectures = bestUids.map((uid) =>
-  catalogue.find((lecture) => lecture.uid === String(uid)),
-);
+export const bestLectures = bestUids.map((uid) => {
+  const lecture = catalogue.find((each) => each.uid === String(uid));
+  if (lecture === undefined) throw new Error(`best lecture ${uid} is not in the catalogue`);
+  return lecture;
+});
 
 export const reviews = [
   reviewRecord({

@@ -16,6 +16,8 @@ import { contrastRatio } from '../lib/contrastRatio.js';
 import { exportNative, root } from '../lib/nativeExport.mjs';
 
 /** @typedef {import('../lib/contrastRatio.js').Rgb} Rgb */
+/** @typedef {'android' | 'ios'} Platform */
+/** @typedef {import('./nativeLayer.mjs').NativeLayerOptions} NativeLayerOptions */
 
 const nodeModules = join(root, 'node_modules');
 const { values: options } = parseArgs({
@@ -47,17 +49,21 @@ const PUSH = {
 };
 const DATA_ONLY = { messageId: 'm2', data: { kind: 'sync' } };
 
+/** @param {Platform} platform */
 function bundlePath(platform) {
   const dir = join(root, `dist-boot-${platform}`, '_expo/static/js', platform);
-  return join(
-    dir,
-    readdirSync(dir).find((name) => name.endsWith('.js')),
-  );
+  const name = readdirSync(dir).find((file) => file.endsWith('.js'));
+  if (name === undefined) throw new Error(`no bundle in ${dir}`);
+  return join(dir, name);
 }
 
 /**
  * One fresh runtime of `platform`'s bundle; `omit` lists TurboModules the binary lacks,
  * `answers` device answers that differ from the usual ones.
+ * @param {Platform} platform
+ * @param {string} demoUrl
+ * @param {{ specs: NativeLayerOptions['specs'], expoModules: Record<Platform, string[]> }} shared
+ * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'] }} [options]
  */
 function runtime(platform, demoUrl, shared, { omit = [], answers = {} } = {}) {
   // Every request goes to the demo server, path and query kept.
@@ -83,7 +89,10 @@ const named = (boot, module, method) =>
 const plain = (value) => JSON.parse(JSON.stringify(value));
 const scheduled = (boot) => named(boot, 'ExpoNotificationScheduler', 'scheduleNotificationAsync');
 
-/** Native calls that mark a start-up step, and the step's name. */
+/**
+ * Native calls that mark a start-up step, and the step's name.
+ * @type {[module: string, method: string, step: (args: unknown[]) => string | false][]}
+ */
 const STEP_MARKS = [
   [
     'ExpoNotificationsHandlerModule',
@@ -335,10 +344,16 @@ async function main() {
     },
   };
   const server = await startDemoServer({ port: Number(options.port) });
-  const checks = ['android', 'ios'].flatMap((platform) => [
+  /** @type {[string, () => Promise<void>][]} */
+  const checks = /** @type {Platform[]} */ (['android', 'ios']).flatMap((platform) => [
     [`${platform}: launch`, () => checkLaunch(platform, server.url, shared)],
     ...(platform === 'android'
-      ? [['android: push to a closed app', () => checkHeadlessTask(server.url, shared)]]
+      ? [
+          /** @type {[string, () => Promise<void>]} */ ([
+            'android: push to a closed app',
+            () => checkHeadlessTask(server.url, shared),
+          ]),
+        ]
       : []),
     [
       `${platform}: analytics module missing`,
@@ -358,7 +373,7 @@ async function main() {
         console.log(`ok   ${name} (${Date.now() - since} ms)`);
       } catch (error) {
         failed++;
-        console.log(`FAIL ${name}\n${error.stack}`);
+        console.log(`FAIL ${name}\n${error instanceof Error ? error.stack : error}`);
       }
     }
   } finally {
