@@ -24,9 +24,13 @@ const pages = [
   [/^\/[^/]*$/, 'portal home'],
 ];
 
+/** @param {string} text */
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The id a page was opened for, as "uid 512" or "id 3"; undefined when none. */
+/**
+ * The id a page was opened for, as "uid 512" or "id 3"; undefined when none.
+ * @param {URL} url
+ */
 function idOf(url) {
   for (const key of ['uid', 'id']) {
     if (url.searchParams.has(key)) return `${key} ${url.searchParams.get(key)}`;
@@ -35,7 +39,10 @@ function idOf(url) {
   return courseUid === undefined ? undefined : `uid ${courseUid}`;
 }
 
-/** "Demo page: course detail, uid 512": the page's name plus the id it was opened for. */
+/**
+ * "Demo page: course detail, uid 512": the page's name plus the id it was opened for.
+ * @param {URL} url
+ */
 export function pageTitle(url) {
   const address = url.pathname + url.search;
   const name = pages.find(([pattern]) => pattern.test(address))?.[1] ?? 'page';
@@ -43,6 +50,7 @@ export function pageTitle(url) {
   return `Demo page: ${id === undefined ? name : `${name}, ${id}`}`;
 }
 
+/** @param {URL} url */
 export function portalPage(url) {
   const title = escapeHtml(pageTitle(url));
   const address = escapeHtml(url.pathname + url.search);

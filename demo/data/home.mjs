@@ -5,6 +5,7 @@ import { boardRecord, reviewRecord } from './records.mjs';
  * Home banners. Pictures are paths on the portal (served by the demo server from
  * demo/slides). The links cover each kind the app handles: site-relative, absolute
  * (pointing back at this server, hence `origin`) and absent.
+ * @param {string} origin
  */
 export function slides(origin) {
   return [
