@@ -7,7 +7,9 @@ import { lowContrastTexts } from './contrast.mjs';
 import { visitEveryScreen } from './screens.mjs';
 import { startApp } from '../scripts/lib/harness.mjs';
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
+/** @type {import('playwright-core').Page} */
 let page;
 before(async () => {
   app = await startApp();

@@ -5,12 +5,13 @@ import { after, before, test } from 'node:test';
 
 import { seriousViolations } from './axe.mjs';
 import { searchCatalogue } from '../demo/data/catalogue.mjs';
-import { startApp } from '../scripts/lib/harness.mjs';
+import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
 const hint = '강의를 검색해보세요.';
 const word = '기초';
 const matches = searchCatalogue(word);
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   app = await startApp();
@@ -145,7 +146,7 @@ test('the scroll thumb shows while scrolling, drags through the list and fades o
     if (now === settled) break;
     settled = now;
   }
-  const box = await thumb.boundingBox();
+  const box = await boxOf(thumb);
   assert.equal(Math.round(box.width), 20);
   assert.equal(Math.round(box.height), 48);
 
@@ -194,7 +195,7 @@ test('keys typed in a burst all reach the field, with no error', async () => {
 test('the search button is a 45 × 45 circle, and the first row starts clear of the field', async () => {
   const page = await openCatalogueTab();
   const button = page.getByRole('button', { name: '검색', exact: true });
-  const box = await button.boundingBox();
+  const box = await boxOf(button);
   assert.deepEqual([Math.round(box.width), Math.round(box.height)], [45, 45]);
   const corners = await button.evaluate((element) => {
     const style = getComputedStyle(element);
@@ -207,8 +208,8 @@ test('the search button is a 45 × 45 circle, and the first row starts clear of 
   });
   for (const corner of corners) assert.ok(corner >= 22.5, `corner radius ${corner}`);
 
-  const field = await page.getByPlaceholder(hint).boundingBox();
-  const firstRow = await page.getByTestId('lecture-row').first().boundingBox();
+  const field = await boxOf(page.getByPlaceholder(hint));
+  const firstRow = await boxOf(page.getByTestId('lecture-row').first());
   const gap = firstRow.y - (field.y + field.height);
   assert.ok(gap >= 8, `${gap} px between the field's underline and the first row`);
 });
@@ -236,8 +237,8 @@ test('the shown scroll thumb leaves the clear button free at the top of the list
   );
 
   const clear = page.getByRole('button', { name: '검색어 지우기' });
-  const clearBox = await clear.boundingBox();
-  const thumbBox = await page.getByTestId('scroll-thumb').boundingBox();
+  const clearBox = await boxOf(clear);
+  const thumbBox = await boxOf(page.getByTestId('scroll-thumb'));
   assert.ok(thumbBox.y >= clearBox.y + clearBox.height, 'the thumb starts below the search row');
   const hitsClear = await clear.evaluate((element) => {
     const box = element.getBoundingClientRect();

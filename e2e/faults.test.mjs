@@ -18,6 +18,7 @@ const apiTimeLimitMs = 10_000;
 const startupEndpoints = ['slide', 'best', 'free', 'review', 'catalogue', 'event', 'notice'];
 const costNotice = '※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.';
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 let lanes;
 before(async () => {

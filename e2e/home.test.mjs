@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { seriousViolations } from './axe.mjs';
-import { startApp } from '../scripts/lib/harness.mjs';
+import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 let site;
 before(async () => {
@@ -88,7 +89,7 @@ test('taps on a lecture, a review, posts and the two "더보기" buttons open th
   await home(page).getByRole('button', { name: '공무원 국어 문법 기초부터 실전까지' }).click();
   const slider = home(page).getByTestId('review-slider');
   await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
+  const box = await boxOf(slider);
   await page.mouse.click(box.x + box.width / 2, box.y + 60);
   await home(page).getByRole('button', { name: '수강후기 더 보러가기 Click!' }).click();
   await home(page)
@@ -122,7 +123,7 @@ test('the banner advances by itself, lights its bar, and each banner opens its o
   ];
   const slider = home(page).getByTestId('main-slider');
   await slider.waitFor();
-  const box = await slider.boundingBox();
+  const box = await boxOf(slider);
 
   let shown = await litBar(page, 'main-slider');
   assert.equal(shown, 0);
@@ -218,8 +219,8 @@ test('at 320 px the introduction keeps side margins and the last badge stays cle
     element.scrollTop = element.scrollHeight;
   });
   await page.waitForTimeout(200);
-  const lastBadge = await home(page).getByTestId('achieved-picture').last().boundingBox();
-  const bar = await page.getByRole('tablist').boundingBox();
+  const lastBadge = await boxOf(home(page).getByTestId('achieved-picture').last());
+  const bar = await boxOf(page.getByRole('tablist'));
   const gap = bar.y - (lastBadge.y + lastBadge.height);
   assert.ok(gap >= 8, `${gap} px between the last badge and the bottom bar`);
 });
@@ -231,7 +232,7 @@ test("a review card's teacher line sits at the right, under the member id", asyn
   const teacher = await lineEnds(card.getByText(/^강사 : /));
   const memberId = await lineEnds(card.getByText(/^ID : /));
   assert.ok(Math.abs(teacher.right - memberId.right) <= 1, 'both end at the right edge');
-  const cardBox = await card.boundingBox();
+  const cardBox = await boxOf(card);
   assert.ok(
     teacher.left > cardBox.x + cardBox.width / 2,
     'the teacher line is not drawn at the left',

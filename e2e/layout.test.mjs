@@ -15,6 +15,7 @@ const viewports = [
   { width: 768, height: 1024 },
 ];
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   app = await startApp();

@@ -28,6 +28,7 @@ function longAnswer(url) {
   return undefined;
 }
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   app = await startApp();

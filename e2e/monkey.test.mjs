@@ -14,6 +14,7 @@ const viewport = { width: 390, height: 844 };
 const clickTimeout = { timeout: 1000 };
 const failureShot = new URL('./artifacts/monkey-failure.png', import.meta.url).pathname;
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   app = await startApp({ port: 18091 });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from '../scripts/lib/harness.mjs';
+import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
 // This build's social channels (src/config.ts), in display order.
 const socialChannels = [
@@ -14,6 +14,7 @@ const socialChannels = [
   ['YouTube', 'https://www.youtube.com/@quorentia.example'],
 ];
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   app = await startApp();
@@ -94,7 +95,7 @@ test('the six icons share one row down to 180 wide and wrap left-aligned below t
     const page = await openMyPage({ viewport: { width, height: 800 } });
     const boxes = [];
     for (const [label] of socialChannels) {
-      boxes.push(await page.getByRole('button', { name: label, exact: true }).boundingBox());
+      boxes.push(await boxOf(page.getByRole('button', { name: label, exact: true })));
     }
     assert.equal(new Set(boxes.map((box) => Math.round(box.y))).size, rows, `rows at ${width}`);
     assert.ok(

@@ -14,6 +14,7 @@ const startupPaths = [
   '/test/api/notice.php?site=quor',
 ];
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   // Each content answer waits, so overlapping requests or an early shell would show.

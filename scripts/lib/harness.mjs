@@ -12,6 +12,17 @@ const defaultPort = Number(process.env.E2E_DEMO_PORT ?? 18090);
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('../../demo/server.mjs').DemoServerOptions} DemoServerOptions */
 /** @typedef {{ pageErrors: string[], consoleErrors: string[] }} PageProblems */
+/** @typedef {Awaited<ReturnType<typeof startApp>>} App the running app, as `startApp` gives it */
+
+/**
+ * Where `locator` is drawn; fails when it is not shown.
+ * @param {import('playwright-core').Locator} locator
+ */
+export async function boxOf(locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`not shown: ${locator}`);
+  return box;
+}
 
 /** Records what the app asks to open instead of leaving the page. */
 function recordOpenedUrls() {
