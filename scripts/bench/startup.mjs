@@ -19,6 +19,13 @@ const kinds = [
   { name: 'warm, 4x CPU throttling', cpuThrottle: 4, warm: true, goal: 100 },
 ];
 
+/** @typedef {typeof kinds[number]} Kind */
+/** @typedef {Awaited<ReturnType<typeof measureOnce>>} Sample */
+
+/**
+ * @param {import('../lib/harness.mjs').App} app
+ * @param {Kind} kind
+ */
 async function measureOnce(app, kind) {
   const times = await timeStartup(app.browser, app.appUrl, kind);
   const { requests } = times;
@@ -41,7 +48,7 @@ export async function measureStartup() {
   try {
     // Discarded: starts the browser's processes and the servers' first file reads.
     await measureOnce(app, kinds[0]);
-    /** @type {Awaited<ReturnType<typeof measureOnce>>[][]} */
+    /** @type {Sample[][]} */
     const samples = kinds.map(() => []);
     for (let run = 0; run < runs; run += 1) {
       for (const [i, kind] of kinds.entries()) samples[i].push(await measureOnce(app, kind));
@@ -52,19 +59,23 @@ export async function measureStartup() {
   }
 }
 
+/** @param {number[]} values */
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** @param {{ kind: Kind, samples: Sample[] }[]} results */
 export function reportStartup(results) {
   console.log(
     `start-up: 7 requests of ${delayMs} ms delay each, medians of ${runs} interleaved runs`,
   );
   for (const { kind, samples } of results) {
+    /** @param {keyof Sample} key */
     const figure = (key) => median(samples.map((sample) => sample[key]));
     const network = figure('network');
+    /** @param {number} ms */
     const share = (ms) => `${((ms / network) * 100).toFixed(0)} %`;
     console.log(
       `  ${kind.name}: last answer → first contentful paint ${figure('paint').toFixed(0)} ms ` +
