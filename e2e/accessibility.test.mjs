@@ -79,6 +79,7 @@ const namedColours = ({ text, color, on }) =>
 
 test('every text on every screen keeps AA contrast against what lies under it', async () => {
   const fresh = await app.newPage();
+  /** @type {string[]} */
   const faults = [];
   await visitEveryScreen(fresh, async (screen, scope) => {
     for (const fault of await lowContrastTexts(fresh, { scope, exempt: namedColours })) {

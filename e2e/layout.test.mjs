@@ -25,6 +25,7 @@ after(() => app?.close());
 for (const viewport of viewports) {
   test(`${viewport.width} px wide: every screen lays out whole`, async () => {
     const page = await app.newPage({ viewport });
+    /** @type {string[]} */
     const faults = [];
     await visitEveryScreen(page, async (screen, scope) => {
       for (const fault of await layoutFaults(page, scope)) faults.push(`${screen}: ${fault}`);

@@ -14,13 +14,15 @@ const socialChannels = [
   ['YouTube', 'https://www.youtube.com/@quorentia.example'],
 ];
 
-/** @type {import('../scripts/lib/harness.mjs').App} */
+/** @typedef {import('../scripts/lib/harness.mjs').App} App */
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
 
+/** @param {Parameters<App['newPage']>[0]} [options] */
 async function openMyPage(options) {
   const page = await app.newPage(options);
   await page.getByRole('button', { name: 'MY' }).click();
@@ -93,6 +95,7 @@ test('the six icons share one row down to 180 wide and wrap left-aligned below t
     [179, 2],
   ]) {
     const page = await openMyPage({ viewport: { width, height: 800 } });
+    /** @type {{ x: number, y: number, width: number, height: number }[]} */
     const boxes = [];
     for (const [label] of socialChannels) {
       boxes.push(await boxOf(page.getByRole('button', { name: label, exact: true })));
