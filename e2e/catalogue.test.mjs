@@ -18,7 +18,13 @@ before(async () => {
 });
 after(() => app?.close());
 
-/** A catalogue row by its lecture's exact title (the row's name also holds the subtitle). */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * A catalogue row by its lecture's exact title (the row's name also holds the subtitle).
+ * @param {Page} page
+ * @param {string} title
+ */
 const lectureRow = (page, title) =>
   page.getByTestId('lecture-row').filter({ has: page.getByText(title, { exact: true }) });
 
@@ -29,19 +35,31 @@ async function openCatalogueTab() {
   return page;
 }
 
+/**
+ * @param {Page} page
+ * @param {(url: URL) => boolean} test
+ */
 const catalogueRequest = (page, test) =>
   page.waitForRequest((request) => {
     const url = new URL(request.url());
     return url.pathname.endsWith('/lecture.php') && url.searchParams.has('skip') && test(url);
   });
 
-/** Titles of the rows in the page, top to bottom (a row's first line of text). */
+/**
+ * Titles of the rows in the page, top to bottom (a row's first line of text).
+ * @param {Page} page
+ */
 const rowTitles = (page) =>
   page
     .getByTestId('lecture-row')
-    .evaluateAll((rows) => rows.map((row) => row.innerText.split('\n')[0]));
+    .evaluateAll((/** @type {HTMLElement[]} */ rows) =>
+      rows.map((row) => row.innerText.split('\n')[0]),
+    );
 
-/** Scrolls the list to its very end, as a wheel would. */
+/**
+ * Scrolls the list to its very end, as a wheel would.
+ * @param {Page} page
+ */
 const scrollToEnd = (page) =>
   page.getByTestId('lecture-list').evaluate((list) => {
     list.scrollTop = list.scrollHeight;
@@ -50,6 +68,8 @@ const scrollToEnd = (page) =>
 /**
  * Scrolls to the end until `locator` shows: the list grows its end only as far as it has
  * measured rows, so a page just appended takes a few scrolls to reach.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} locator
  */
 async function scrollToEndUntil(page, locator) {
   for (let attempt = 0; attempt < 20 && !(await locator.isVisible()); attempt += 1) {
@@ -62,6 +82,7 @@ async function scrollToEndUntil(page, locator) {
 test('a Korean search shows its header, and the end of the list appends the next page', async () => {
   assert.ok(matches.length > 20 && matches.length < 40, 'the demo word fills one page and a bit');
   const page = await openCatalogueTab();
+  /** @type {(string | null)[]} */
   const skips = [];
   page.on('request', (request) => {
     const url = new URL(request.url());

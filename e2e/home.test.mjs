@@ -7,26 +7,38 @@ import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
 /** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
-let site;
+let site = '';
 before(async () => {
   app = await startApp();
   site = `${app.demoUrl}/quor`;
 });
 after(() => app?.close());
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {Page} page */
 const home = (page) => page.getByTestId('home-page');
 
-/** Index of the lit bar of the slider with this test id. */
+/**
+ * Index of the lit bar of the slider with this test id.
+ * @param {Page} page
+ * @param {string} sliderTestId
+ */
 function litBar(page, sliderTestId) {
   return page
     .getByTestId(sliderTestId)
     .evaluate((slider) =>
       [...slider.querySelectorAll('[data-testid^="slider-bar"]')].findIndex(
-        (bar) => bar.dataset.testid === 'slider-bar-lit',
+        (bar) => /** @type {HTMLElement} */ (bar).dataset.testid === 'slider-bar-lit',
       ),
     );
 }
 
+/**
+ * @param {Page} page
+ * @param {string} sliderTestId
+ * @param {number} from
+ */
 async function waitForNextSlide(page, sliderTestId, from) {
   for (const started = Date.now(); Date.now() - started < 8000;) {
     const now = await litBar(page, sliderTestId);
@@ -127,6 +139,7 @@ test('the banner advances by itself, lights its bar, and each banner opens its o
 
   let shown = await litBar(page, 'main-slider');
   assert.equal(shown, 0);
+  /** @type {[number, string[]][]} */
   const seen = [];
   for (let step = 0; step < 4; step += 1) {
     // Right after a step the banner stays for four seconds: time enough to tap it.
@@ -158,13 +171,14 @@ test('at 320 px the five star pictures of a review stay apart, so they read as f
     const pictures = [...element.querySelectorAll('[data-testid^="assets/review/star"]')];
     return Promise.all(
       pictures.map(async (picture) => {
-        const image = picture.querySelector('img');
+        const image = /** @type {HTMLImageElement} */ (picture.querySelector('img'));
         await image.decode();
         const canvas = document.createElement('canvas');
         [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
         const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
         context.drawImage(image, 0, 0);
         const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        /** @param {number} x */
         const clear = (x) =>
           Array.from(
             { length: canvas.height },
@@ -195,7 +209,10 @@ test('the home tab has no serious accessibility faults', async () => {
   assert.deepEqual(violations, []);
 });
 
-/** The left and right ends of the lines of the text element that holds exactly `text`. */
+/**
+ * The left and right ends of the lines of the text element that holds exactly `text`.
+ * @param {import('playwright-core').Locator} locator
+ */
 const lineEnds = (locator) =>
   locator.evaluate((element) => {
     const range = document.createRange();

@@ -20,20 +20,25 @@ function withoutMissing(record) {
   );
 }
 
+/** @typedef {WireRecord & { uid: string, title: string }} LectureRecord */
+
 /**
- * @param {{ uid: Num, title: Text, teachername?: Text, period?: Num, price?: Num,
+ * @param {{ uid: number, title: string, teachername?: Text, period?: Num, price?: Num,
  *   companylogo?: Text, memo?: Text }} lecture
+ * @returns {LectureRecord}
  */
 export function lectureRecord({ uid, title, teachername, period, price, companylogo, memo }) {
-  return withoutMissing({
-    uid: asText(uid),
-    title,
-    teachername,
-    period: asText(period),
-    price: asText(price),
-    companylogo,
-    memo,
-  });
+  return /** @type {LectureRecord} */ (
+    withoutMissing({
+      uid: asText(uid),
+      title,
+      teachername,
+      period: asText(period),
+      price: asText(price),
+      companylogo,
+      memo,
+    })
+  );
 }
 
 /**
