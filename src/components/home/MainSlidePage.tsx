@@ -14,12 +14,15 @@ import { SlideShimmer } from './SlideShimmer';
 export function MainSlidePage({
   slide,
   index,
+  focusable,
   width,
   height,
   siteInfoProvider,
 }: {
   slide: MainSlide;
   index: number;
+  /** False for a banner out of view, so the keyboard never lands on it. */
+  focusable: boolean;
   width: number;
   height: number;
   siteInfoProvider: SiteInfoProvider;
@@ -50,6 +53,7 @@ export function MainSlidePage({
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
         accessibilityLabel={`배너 ${index + 1}`}
+        tabIndex={focusable ? 0 : -1}
         onPress={() => openSlideLink(siteInfoProvider, slide.mobileLink)}
       >
         <View />

@@ -140,7 +140,7 @@ describe('MainSlider', () => {
     home.slides.setMainSlideImages([slide('/a'), slide('/b')]);
     await renderSettled(<MainSlider />, home.values);
 
-    fireEvent(screen.getByTestId('carousel-content-container'), 'touchStart');
+    fireEvent(screen.getByTestId('carousel-touch-area'), 'touchStart');
     await oneStep();
     expect(bars()).toEqual([true, false]);
   }, 10000);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { SliderIndicator } from '@/components/common/SliderIndicator';
@@ -17,19 +17,21 @@ export function MainSlider() {
   const { width } = useWindowDimensions();
   const height = (width * 9) / 16;
 
-  const onChangeImage = (index: number) => setPosition(index);
+  const onChangeImage = useCallback((index: number) => setPosition(index), []);
 
   return (
     <View testID="main-slider" style={{ width, height }}>
       <AutoPlayCarousel
         items={mainSlideImages}
+        shown={position}
         width={width}
         height={height}
         onChangePage={onChangeImage}
-        renderPage={(slide, index) => (
+        renderPage={(slide, index, focusable) => (
           <MainSlidePage
             slide={slide}
             index={index}
+            focusable={focusable}
             width={width}
             height={height}
             siteInfoProvider={siteInfoProvider}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { gradientButton } from '@/components/common/gradientButton';
@@ -21,7 +21,7 @@ export function ReviewSlider() {
   const [position, setPosition] = useState(0);
   const { width } = useWindowDimensions();
 
-  const onChangeReview = (index: number) => setPosition(index);
+  const onChangeReview = useCallback((index: number) => setPosition(index), []);
 
   return (
     <View style={styles.section}>
@@ -29,10 +29,13 @@ export function ReviewSlider() {
       <View testID="review-slider" style={{ width, height: cardHeight }}>
         <AutoPlayCarousel
           items={reviewList}
+          shown={position}
           width={width}
           height={cardHeight}
           onChangePage={onChangeReview}
-          renderPage={(review) => <ReviewSliderItem review={review} width={width} />}
+          renderPage={(review, _index, focusable) => (
+            <ReviewSliderItem review={review} width={width} focusable={focusable} />
+          )}
         />
         <SliderIndicator items={reviewList} position={position} barWidth={25} barHeight={5} />
       </View>

@@ -14,8 +14,19 @@ import { fontSize } from '@/theme/typography';
 import { ReviewStars } from './ReviewStars';
 import { maskedMemberId, reviewDateLine, teacherLine } from './reviewTexts';
 
-/** One review card of the home carousel; every card leads to the site's review page. */
-export function ReviewSliderItem({ review, width }: { review: Review; width: number }) {
+/**
+ * One review card of the home carousel; every card leads to the site's review page. A card
+ * out of view is not `focusable`, so the keyboard never lands on it.
+ */
+export function ReviewSliderItem({
+  review,
+  width,
+  focusable = true,
+}: {
+  review: Review;
+  width: number;
+  focusable?: boolean;
+}) {
   const siteInfoProvider = useWatch(SiteInfoProvider);
   const { memo, regdate, memberId, teachername } = review;
   const visible = useVisibleText();
@@ -25,6 +36,7 @@ export function ReviewSliderItem({ review, width }: { review: Review; width: num
       style={[styles.card, { width }]}
       accessibilityRole="button"
       accessibilityLabel={`수강후기: ${className}`}
+      tabIndex={focusable ? 0 : -1}
       onPress={() => void siteInfoProvider.reviewLink()}
     >
       <View style={styles.content}>
