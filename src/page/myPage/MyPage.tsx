@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/common/AppIcon';
 import { Call } from '@/components/mypage/Call';
@@ -9,10 +10,13 @@ import { MyPageLink } from '@/components/mypage/MyPageLink';
 import { SiteList } from '@/components/mypage/SiteList';
 
 const backIcon = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
+const PADDING = 20;
 
 /** The member's corner: links to the web site, the customer-centre number and the channels. */
 export function MyPage() {
   const navigation = useNavigation();
+  // Edge to edge, the last row would otherwise sit under Android's navigation buttons.
+  const { bottom } = useSafeAreaInsets();
   return (
     <>
       <Appbar.Header style={styles.appBar}>
@@ -28,7 +32,10 @@ export function MyPage() {
           containerColor="transparent"
         />
       </Appbar.Header>
-      <ScrollView style={styles.body} contentContainerStyle={styles.column}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={[styles.column, { paddingBottom: PADDING + bottom }]}
+      >
         <MyPageLink />
         <HelpBanner />
         <Call />
@@ -42,5 +49,5 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: '#EEEEEE' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   // With 20 a side, the six icons share one row down to a 180-wide window.
-  column: { padding: 20, rowGap: 16 },
+  column: { padding: PADDING, rowGap: 16 },
 });
