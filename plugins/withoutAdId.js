@@ -1,9 +1,8 @@
 // The app collects no advertising ID. Firebase Analytics would otherwise read it on both
 // platforms, and on Android its Maven libraries bring the AD_ID permission, which Play asks
 // about at upload. A school that uses ad attribution removes this plugin from app.config.ts.
-const { AndroidConfig, withAndroidManifest, withPlugins } = require('expo/config-plugins');
-
 const withRnFirebaseAnalytics = require('@react-native-firebase/analytics/app.plugin');
+const { AndroidConfig, withAndroidManifest, withPlugins } = require('expo/config-plugins');
 
 const { addMetaDataItemToMainApplication, getMainApplicationOrThrow } = AndroidConfig.Manifest;
 

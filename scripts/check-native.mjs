@@ -436,7 +436,7 @@ async function checkCleartextPolicy(android, manifest, libraries, hosts) {
     .flatMap((d) => d.domain ?? [])
     .map((d) => `${d.$?.includeSubdomains === 'true' ? '*.' : ''}${d._ ?? d}`.trim());
   check(
-    `android release: cleartext refused except for media hosts [${hosts.join(', ')}]`,
+    `android release: cleartext refused except for the video and picture hosts [${hosts.join(', ')}]`,
     application['android:usesCleartextTraffic'] !== 'true' &&
       base.length === 1 &&
       base[0].$?.cleartextTrafficPermitted === 'false' &&

@@ -1,5 +1,6 @@
 // Reads the pixels of a PNG with an alpha channel (8-bit RGBA or grey-alpha, not interlaced),
 // enough to tell what Android makes of a notification icon.
+import { Buffer } from 'node:buffer';
 import { inflateSync } from 'node:zlib';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
