@@ -68,7 +68,7 @@ function runtime(platform, demoUrl, shared, { omit = [], answers = {} } = {}) {
     nodeModules,
     omit,
     answers,
-    specs: shared.specs,
+    specs: shared.specs[platform],
     allowedExpoModules: shared.expoModules[platform],
     expoModules: expoModuleFakes({ platform, fetchVia }),
   });
@@ -334,7 +334,10 @@ async function main() {
     console.log(`exported both bundles in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   const shared = {
-    specs: readTurboModuleSpecs(nodeModules),
+    specs: {
+      android: readTurboModuleSpecs(nodeModules, 'android'),
+      ios: readTurboModuleSpecs(nodeModules, 'ios'),
+    },
     expoModules: {
       android: autolinkedExpoModules(root, 'android'),
       ios: autolinkedExpoModules(root, 'ios'),

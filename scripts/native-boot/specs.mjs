@@ -52,11 +52,16 @@ export function specMembers(text, interfaceName = 'Spec') {
   return members;
 }
 
-/** Module name → member map, for every TurboModule spec found under node_modules. */
-export function readTurboModuleSpecs(nodeModules) {
+/**
+ * Module name → member map, for every TurboModule spec found under node_modules for `platform`:
+ * some modules have one spec per platform under one name (NativeStatusBarManagerAndroid/IOS).
+ */
+export function readTurboModuleSpecs(nodeModules, platform) {
+  const otherPlatform = platform === 'android' ? /IOS\.(js|ts)$/ : /Android\.(js|ts)$/;
   const specs = new Map();
   for (const dir of SPEC_DIRS) {
     for (const file of sourceFiles(join(nodeModules, dir))) {
+      if (otherPlatform.test(file)) continue;
       const text = readFileSync(file, 'utf8');
       const names = text.matchAll(
         /TurboModuleRegistry\.(?:get|getEnforcing)(?:<\w+>)?\(\s*'(\w+)'/g,
