@@ -68,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         defaultChannel: '6c61756e636865725f617070',
         icon: './assets/notification-icon.png',
+        // The theme's accent (src/theme cannot be loaded here: it needs React Native).
         color: '#FB8C00',
       },
     ],
