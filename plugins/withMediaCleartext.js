@@ -98,8 +98,9 @@ function writeConfig(appSrc, sourceSet, text) {
 
 /**
  * ATS exception domains that allow plain HTTP to `hosts`, kept beside any already there.
- * @param {Record<string, unknown>} ats NSAppTransportSecurity
+ * @param {Record<string, any>} ats NSAppTransportSecurity
  * @param {string[]} hosts
+ * @returns {Record<string, any>}
  */
 function withInsecureExceptionDomains(ats, hosts) {
   const domains = { .../** @type {Record<string, unknown>} */ (ats.NSExceptionDomains ?? {}) };
@@ -135,7 +136,7 @@ function withMediaCleartext(config, { hosts } = {}) {
     },
   ]);
   return withInfoPlist(config, (mod) => {
-    const ats = mod.modResults.NSAppTransportSecurity ?? {};
+    const ats = /** @type {Record<string, any>} */ (mod.modResults.NSAppTransportSecurity ?? {});
     mod.modResults.NSAppTransportSecurity = withInsecureExceptionDomains(
       { ...ats, NSAllowsArbitraryLoadsForMedia: true },
       mediaHosts,
