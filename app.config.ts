@@ -8,6 +8,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * The Firebase project files are deployment secrets of the school and are never
  * committed: point GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST at them for a device build.
  */
+// Expo's config loader compiles this file alone and cannot load the TypeScript theme, so the
+// native colours are written here; app.config.test.ts holds them to the theme's.
+const nativeBackground = '#FFFFFF';
+const nativeAccent = '#FB8C00';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: process.env.APP_NAME ?? 'Quorentia',
@@ -40,7 +45,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.APP_ANDROID_PACKAGE ?? 'com.quorentia.app',
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: nativeBackground,
+    },
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.WAKE_LOCK'],
     // The template's permissions that the app never uses: Play and the user would be asked about them.
     blockedPermissions: [
@@ -54,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-localization', { supportedLocales: { ios: ['en-US'], android: ['en-US'] } }],
     [
       'expo-splash-screen',
-      { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+      { image: './assets/splash.png', imageWidth: 200, backgroundColor: nativeBackground },
     ],
     // Light app bars everywhere but the video page, which asks for light icons itself.
     ['expo-status-bar', { style: 'dark' }],
@@ -68,8 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         defaultChannel: '6c61756e636865725f617070',
         icon: './assets/notification-icon.png',
-        // The theme's accent (src/theme cannot be loaded here: it needs React Native).
-        color: '#FB8C00',
+        color: nativeAccent,
       },
     ],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],

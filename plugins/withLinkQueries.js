@@ -12,7 +12,10 @@ const LINK_SCHEMES = [...linkSchemes.web, ...linkSchemes.app];
 // React Native's Linking.canOpenURL resolves exactly this: ACTION_VIEW with the URL as data.
 const VIEW = 'android.intent.action.VIEW';
 
-/** Schemes of the VIEW intents already listed in the manifest's <queries>. */
+/**
+ * Schemes of the VIEW intents already listed in the manifest's <queries>.
+ * @param {import('expo/config-plugins').AndroidManifest['manifest']} manifest
+ */
 function queriedSchemes(manifest) {
   return (manifest.queries ?? [])
     .flatMap((queries) => queries.intent ?? [])

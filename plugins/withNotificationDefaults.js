@@ -29,7 +29,21 @@ function replaceLibraryDefaults(androidManifest) {
 /** @param {import('expo/config').ExpoConfig} config */
 function withNotificationDefaults(config) {
   return withAndroidManifest(config, (mod) => {
+<<<<<<< HEAD
     replaceLibraryDefaults(mod.modResults);
+=======
+    const manifest = mod.modResults.manifest;
+    manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+    const application = getMainApplicationOrThrow(mod.modResults);
+    addMetaDataItemToMainApplication(application, FCM_ICON, icon, 'resource');
+    addMetaDataItemToMainApplication(application, LOCAL_ICON, icon, 'resource');
+    const channel = application['meta-data']?.find(
+      (item) => item.$['android:name'] === FCM_CHANNEL,
+    );
+    // Our value wins over the one the Firebase library's manifest declares.
+    if (channel)
+      /** @type {Record<string, string>} */ (channel.$)['tools:replace'] = 'android:value';
+>>>>>>> main
     return mod;
   });
 }
