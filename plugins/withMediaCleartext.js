@@ -148,18 +148,11 @@ function withMediaCleartext(config, { hosts } = {}) {
     },
   ]);
   return withInfoPlist(config, (mod) => {
-<<<<<<< HEAD
     const ats = /** @type {Record<string, any>} */ (mod.modResults.NSAppTransportSecurity ?? {});
     mod.modResults.NSAppTransportSecurity = withInsecureExceptionDomains(
       { ...ats, NSAllowsArbitraryLoadsForMedia: true },
       mediaHosts,
     );
-=======
-    const ats = /** @type {Record<string, unknown>} */ (
-      mod.modResults.NSAppTransportSecurity ?? {}
-    );
-    mod.modResults.NSAppTransportSecurity = { ...ats, NSAllowsArbitraryLoadsForMedia: true };
->>>>>>> main
     return mod;
   });
 }

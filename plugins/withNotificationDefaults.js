@@ -6,6 +6,7 @@ const { getMainApplicationOrThrow } = AndroidConfig.Manifest;
 // React Native Firebase's messaging manifest declares these entries too (from firebase.json, or
 // its own defaults: no channel, @color/white), so the app's values must replace them or the
 // merge fails.
+/** @type {Record<string, string>} */
 const LIBRARY_DEFAULTS = {
   'com.google.firebase.messaging.default_notification_channel_id': 'android:value',
   'com.google.firebase.messaging.default_notification_color': 'android:resource',
@@ -20,8 +21,10 @@ function replaceLibraryDefaults(androidManifest) {
   manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
   const application = getMainApplicationOrThrow(androidManifest);
   for (const item of application['meta-data'] ?? []) {
-    const attribute = LIBRARY_DEFAULTS[item.$['android:name']];
-    if (attribute && attribute in item.$) item.$['tools:replace'] = attribute;
+    /** @type {Record<string, string>} */
+    const attributes = item.$;
+    const attribute = LIBRARY_DEFAULTS[attributes['android:name']];
+    if (attribute && attribute in attributes) attributes['tools:replace'] = attribute;
   }
   return androidManifest;
 }
@@ -29,21 +32,7 @@ function replaceLibraryDefaults(androidManifest) {
 /** @param {import('expo/config').ExpoConfig} config */
 function withNotificationDefaults(config) {
   return withAndroidManifest(config, (mod) => {
-<<<<<<< HEAD
     replaceLibraryDefaults(mod.modResults);
-=======
-    const manifest = mod.modResults.manifest;
-    manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
-    const application = getMainApplicationOrThrow(mod.modResults);
-    addMetaDataItemToMainApplication(application, FCM_ICON, icon, 'resource');
-    addMetaDataItemToMainApplication(application, LOCAL_ICON, icon, 'resource');
-    const channel = application['meta-data']?.find(
-      (item) => item.$['android:name'] === FCM_CHANNEL,
-    );
-    // Our value wins over the one the Firebase library's manifest declares.
-    if (channel)
-      /** @type {Record<string, string>} */ (channel.$)['tools:replace'] = 'android:value';
->>>>>>> main
     return mod;
   });
 }

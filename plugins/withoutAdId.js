@@ -20,7 +20,7 @@ function turnOffAdIdCollection(androidManifest) {
   const entry = application['meta-data']?.find(
     (item) => item.$['android:name'] === AD_ID_COLLECTION,
   );
-  if (entry) entry.$['tools:replace'] = 'android:value';
+  if (entry) /** @type {Record<string, string>} */ (entry.$)['tools:replace'] = 'android:value';
   return androidManifest;
 }
 

@@ -657,16 +657,9 @@ async function main() {
     const firebaseFiles = writePlaceholderFirebaseFiles(dir, androidPackage, iosBundleId);
     console.log(`native check of ${exp.name} (${androidPackage} / ${iosBundleId}) in ${dir}`);
     if (prebuild(dir, 'android', firebaseFiles))
-<<<<<<< HEAD
-      await guarded('android', () =>
-        checkAndroid(dir, exp.android.package, cleartextMediaHosts(exp)),
-      );
-    if (prebuild(dir, 'ios', firebaseFiles))
-      await guarded('ios', () => checkIos(dir, exp.ios.bundleIdentifier, cleartextMediaHosts(exp)));
-=======
       await guarded('android', () => checkAndroid(dir, androidPackage, cleartextMediaHosts(exp)));
-    if (prebuild(dir, 'ios', firebaseFiles)) await guarded('ios', () => checkIos(dir, iosBundleId));
->>>>>>> main
+    if (prebuild(dir, 'ios', firebaseFiles))
+      await guarded('ios', () => checkIos(dir, iosBundleId, cleartextMediaHosts(exp)));
     failed = results.some((r) => !r.ok);
   } finally {
     if (failed || keep) console.log(`generated projects kept in ${dir}`);

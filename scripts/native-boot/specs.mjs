@@ -64,19 +64,14 @@ export function specMembers(text, interfaceName = 'Spec') {
 }
 
 /**
-<<<<<<< HEAD
  * Module name → member map, for every TurboModule spec found under node_modules for `platform`:
  * some modules have one spec per platform under one name (NativeStatusBarManagerAndroid/IOS).
+ * @param {string} nodeModules
+ * @param {'android' | 'ios'} platform
  */
 export function readTurboModuleSpecs(nodeModules, platform) {
   const otherPlatform = platform === 'android' ? /IOS\.(js|ts)$/ : /Android\.(js|ts)$/;
-=======
- * Module name → member map, for every TurboModule spec found under node_modules.
- * @param {string} nodeModules
- */
-export function readTurboModuleSpecs(nodeModules) {
   /** @type {Map<string, SpecMembers>} */
->>>>>>> main
   const specs = new Map();
   for (const dir of SPEC_DIRS) {
     for (const file of sourceFiles(join(nodeModules, dir))) {
