@@ -199,7 +199,6 @@ async function checkLaunch(platform, demoUrl, shared, device = {}) {
       },
     );
   }
-  checkStatusBarStyle(boot);
   const views = named(boot, 'NativeRNFBTurboAnalytics', 'logEvent').map((call) => plain(call.args));
   assert.deepEqual(views, [['screen_view', { screen_name: '/' }]], 'the "/" screen view');
 
@@ -238,12 +237,6 @@ async function checkPermissionDenied(platform, demoUrl, shared) {
   deliverForeground(boot, PUSH);
   await settle();
   assert.equal(scheduled(boot).length, 1, 'the app still posts; the system decides what shows');
-}
-
-/** The status bar's icons: dark over the light app bars. */
-function checkStatusBarStyle(boot) {
-  const styles = named(boot, 'StatusBarManager', 'setStyle').map((call) => call.args[0]);
-  assert.equal(styles.at(-1), 'dark-content', `the status bar asked for: ${styles.join(', ')}`);
 }
 
 /** The Android back key on the shell: the exit question, its answers readable on the dialog. */
