@@ -121,7 +121,9 @@ async function launch(boot) {
     initialProps: {},
     fabric: true,
   });
-  for (let waited = 0; waited < 5000 && !shows(boot, HOME_TEXTS); waited += 20) await settle(20);
+  // Shown: the HOME texts are drawn and the splash screen is gone.
+  const shown = () => shows(boot, HOME_TEXTS) && named(boot, 'ExpoSplashScreen', 'hide').length > 0;
+  for (let waited = 0; waited < 5000 && !shown(); waited += 20) await settle(20);
   await settle(100);
 }
 
