@@ -112,6 +112,7 @@ export function expoModuleFakes({
         return null;
       }
       async cancelStreaming() {
+        record('fetch', 'cancelStreaming', [this.url]);
         if (this.#state !== 'streaming') return;
         this.#state = 'canceled';
         this.#reader?.cancel().catch(() => undefined);

@@ -115,14 +115,14 @@ function startupSteps(boot) {
   return steps;
 }
 
-async function launch(boot) {
+async function launch(boot, texts = HOME_TEXTS) {
   boot.context.RN$AppRegistry.runApplication('main', {
     rootTag: 1,
     initialProps: {},
     fabric: true,
   });
   // Shown: the HOME texts are drawn and the splash screen is gone.
-  const shown = () => shows(boot, HOME_TEXTS) && named(boot, 'ExpoSplashScreen', 'hide').length > 0;
+  const shown = () => shows(boot, texts) && named(boot, 'ExpoSplashScreen', 'hide').length > 0;
   for (let waited = 0; waited < 5000 && !shown(); waited += 20) await settle(20);
   await settle(100);
 }
@@ -348,6 +348,56 @@ async function checkHeadlessTask(demoUrl, shared) {
   );
 }
 
+/**
+ * Content faults through expo's native fetch as the phone runs it: redirects are taken by hand
+ * (`redirect: 'manual'` hands the 3xx over as it is), and a body that never ends is cancelled
+ * once past the limit while the native side keeps pumping.
+ */
+async function checkFetchFaults(platform, demoUrl, shared, server) {
+  server.setFaults({
+    slide: 'sameOriginRedirect',
+    best: 'crossOriginRedirect',
+    review: 'oversizedStream',
+  });
+  try {
+    const boot = runtime(platform, demoUrl, shared);
+    const lost = [bestLectures[0].title, reviews[0].classname];
+    await launch(
+      boot,
+      HOME_TEXTS.filter((text) => !lost.includes(text)),
+    );
+    assert.deepEqual(boot.errors, [], 'the faults report nothing');
+    assert.ok(shows(boot, ['HOME', events[0].subject]), 'the shell is shown');
+    assert.deepEqual(
+      lost.filter((text) => boot.texts(1).includes(text)),
+      [],
+      'what came from the refused redirect and the endless body is not shown',
+    );
+    const started = named(boot, 'fetch', 'start').map(({ args: [url] }) => new URL(url));
+    assert.deepEqual(
+      [...new Set(started.map((url) => url.origin))],
+      [started[0].origin],
+      'no request leaves the content API',
+    );
+    assert.ok(
+      started.some(
+        (url) => url.pathname.endsWith('/slide.php') && url.search.includes('faultRedirected'),
+      ),
+      'the same-origin redirect is followed',
+    );
+    const cancelled = named(boot, 'fetch', 'cancelStreaming').map(({ args: [url] }) =>
+      apiPath(url),
+    );
+    assert.deepEqual(
+      cancelled,
+      ['/slide.php?site=quor', '/lecture.php?site=quor&best=1', '/review.php?site=quor'],
+      "the redirects' bodies are dropped and the endless one cancelled",
+    );
+  } finally {
+    server.setFaults({});
+  }
+}
+
 /** Every fake answers only names the phone's native module has (see nativeNames.mjs). */
 function checkFakeNames(platform, shared) {
   const fakes = expoModuleFakes({ platform, fetchVia: fetch })({
@@ -427,6 +477,10 @@ async function main() {
         ])
       : [['ios: launch', () => checkLaunch(platform, server.url, shared)]]),
     [`${platform}: permission denied`, () => checkPermissionDenied(platform, server.url, shared)],
+    [
+      `${platform}: redirects and an endless body`,
+      () => checkFetchFaults(platform, server.url, shared, server),
+    ],
     ...(platform === 'android'
       ? [['android: push outside the foreground', () => checkHeadlessTask(server.url, shared)]]
       : []),
