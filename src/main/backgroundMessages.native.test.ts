@@ -1,4 +1,3 @@
-
 import { getPushMessaging } from '@/platform/pushMessaging';
 import { fakeLocalNotifications } from '@/testing/fakeLocalNotifications';
 
