@@ -6,6 +6,11 @@ import { foregroundMessageHandler, onBackgroundMessageHandler } from './pushHand
 
 const mockClient = fakeLocalNotifications();
 
+const withoutNotificationPart: [string, PushMessage][] = [
+  ['a data-only message', { data: { a: '1' } }],
+  ['a notification part that is not a map', { notification: 'T' }],
+];
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let log: jest.SpyInstance;
 
@@ -35,10 +40,7 @@ describe('foreground handler', () => {
     expect(mockClient.post.mock.calls[0]![0]).toMatchObject({ title: undefined, body: 'B' });
   });
 
-  it.each([
-    ['a data-only message', { data: { a: '1' } }],
-    ['a notification part that is not a map', { notification: 'T' }],
-  ])('shows nothing for %s', async (_case, message) => {
+  it.each(withoutNotificationPart)('shows nothing for %s', async (_case, message) => {
     await expect(handler(message)).resolves.toBeUndefined();
     await flush();
     expect(mockClient.post).not.toHaveBeenCalled();
@@ -75,10 +77,9 @@ describe('background handler', () => {
   const handler = (message: PushMessage) => onBackgroundMessageHandler(mockClient, message);
 
   // Outside the foreground the Firebase SDK shows a notification message itself.
-  it.each([
+  it.each<[string, PushMessage]>([
     ['a notification message, which the system shows', { notification: { title: 'T', body: 'B' } }],
-    ['a data-only message', { data: { a: '1' } }],
-    ['a notification part that is not a map', { notification: 'T' }],
+    ...withoutNotificationPart,
   ])('posts nothing for %s, logs it and makes sure of the channel', async (_case, message) => {
     await expect(handler(message)).resolves.toBeUndefined();
     await flush();
