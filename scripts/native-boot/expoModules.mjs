@@ -96,9 +96,13 @@ export function expoModuleFakes({
       redirected = false;
       bodyUsed = false;
       #state = 'started';
+      /** @type {Uint8Array[]} */
       #queued = [];
+      /** @type {string | undefined} */
       #error = undefined;
+      /** @type {Promise<void> | undefined} */
       #ended = undefined;
+      /** @type {ReadableStreamDefaultReader<Uint8Array> | undefined} */
       #reader = undefined;
 
       async startStreaming() {
@@ -173,7 +177,7 @@ export function expoModuleFakes({
           }
         } catch (error) {
           if (this.#state === 'failed') return;
-          this.#error = String(error?.message ?? error);
+          this.#error = error instanceof Error ? error.message : String(error);
           if (this.#state === 'streaming') later(() => this.emit('didFailWithError', this.#error));
           this.#state = 'failed';
           return;

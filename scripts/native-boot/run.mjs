@@ -14,7 +14,21 @@ import { expoFakeMismatches, turboAnswerMismatches } from './nativeNames.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { startDemoServer } from '../../demo/server.mjs';
+import { contrastRatio } from '../lib/contrastRatio.js';
 import { exportNative, root } from '../lib/nativeExport.mjs';
+
+/** @typedef {import('../lib/contrastRatio.js').Rgb} Rgb */
+/** @typedef {'android' | 'ios'} Platform */
+/** @typedef {import('./nativeLayer.mjs').NativeLayerOptions} NativeLayerOptions */
+/**
+ * What a check's phone and user answer (see `turboAnswers` and `expoModuleFakes`).
+ * @typedef {{ apiLevel?: number, permission?: 'granted' | 'denied', answerDelay?: number, channelDelay?: number }} Device
+ */
+/**
+ * @typedef {object} Shared
+ * @property {Record<Platform, NativeLayerOptions['specs']>} specs
+ * @property {Record<Platform, ReturnType<typeof autolinkedExpoModules>>} expoModules
+ */
 
 const nodeModules = join(root, 'node_modules');
 const { values: options } = parseArgs({
@@ -48,18 +62,22 @@ const DATA_ONLY = { messageId: 'm2', data: { kind: 'sync' } };
 /** The phone the launches run on unless a check picks another, and its user. */
 const DEVICE = { apiLevel: 35, answerDelay: 300 };
 
+/** @param {Platform} platform */
 function bundlePath(platform) {
   const dir = join(root, `dist-boot-${platform}`, '_expo/static/js', platform);
-  return join(
-    dir,
-    readdirSync(dir).find((name) => name.endsWith('.js')),
-  );
+  const name = readdirSync(dir).find((file) => file.endsWith('.js'));
+  if (name === undefined) throw new Error(`no bundle in ${dir}`);
+  return join(dir, name);
 }
 
 /**
  * One fresh runtime of `platform`'s bundle; `omit` lists TurboModules the binary lacks,
  * `answers` device answers that differ from the usual ones, `device` what the phone and its
  * user answer (Android API level, the permission answer and its delay).
+ * @param {Platform} platform
+ * @param {string} demoUrl
+ * @param {Shared} shared
+ * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device }} [options]
  */
 function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = {} } = {}) {
   // Every request goes to the demo server, path and query kept.
@@ -86,7 +104,10 @@ const named = (boot, module, method) =>
 const plain = (value) => JSON.parse(JSON.stringify(value));
 const scheduled = (boot) => named(boot, 'ExpoNotificationScheduler', 'scheduleNotificationAsync');
 
-/** Native calls that mark a start-up step, and the step's name. */
+/**
+ * Native calls that mark a start-up step, and the step's name.
+ * @type {[module: string, method: string, step: (args: unknown[]) => string | false][]}
+ */
 const STEP_MARKS = [
   [
     'ExpoNotificationsHandlerModule',
@@ -250,7 +271,7 @@ async function checkExitQuestion(boot) {
     const path = pathTo(boot.roots.get(1), (node) => node.props?.text === label);
     const text = path.findLast((node) => node.viewName === 'RCTText').props.color;
     const surface = path.findLast((node) => alpha(node.props?.backgroundColor) === 255).props;
-    const ratio = contrastRatio(text, surface.backgroundColor);
+    const ratio = contrastRatio(rgbOf(text), rgbOf(surface.backgroundColor));
     assert.ok(ratio >= 4.5, `"${label}" reads at ${ratio.toFixed(2)}:1 on the dialog`);
   }
 }
@@ -267,17 +288,8 @@ function pathTo(tree, matches) {
 
 // Fabric takes colours as ARGB integers (signed on Android).
 const alpha = (argb) => (typeof argb === 'number' ? (argb >>> 24) & 255 : 0);
-function luminance(argb) {
-  const linear = (shift) => {
-    const channel = ((argb >>> shift) & 255) / 255;
-    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
-}
-function contrastRatio(a, b) {
-  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (lighter + 0.05) / (darker + 0.05);
-}
+/** @param {number} argb */
+const rgbOf = (argb) => /** @type {Rgb} */ ([16, 8, 0].map((shift) => (argb >>> shift) & 255));
 
 /** iOS asks the handler about every notification, the remote one of a push included. */
 async function checkForegroundPresentation(boot) {
@@ -468,21 +480,35 @@ async function main() {
     },
   };
   const server = await startDemoServer({ port: Number(options.port) });
-  const checks = ['android', 'ios'].flatMap((platform) => [
+  /** @type {[string, () => Promise<void> | void][]} */
+  const checks = /** @type {Platform[]} */ (['android', 'ios']).flatMap((platform) => [
     [`${platform}: fakes named as the native modules`, () => checkFakeNames(platform, shared)],
     ...(platform === 'android'
-      ? [30, 33, 35].map((apiLevel) => [
-          `android: launch at API level ${apiLevel}`,
-          () => checkLaunch(platform, server.url, shared, { apiLevel }),
-        ])
-      : [['ios: launch', () => checkLaunch(platform, server.url, shared)]]),
+      ? [30, 33, 35].map(
+          (apiLevel) =>
+            /** @type {[string, () => Promise<void>]} */ ([
+              `android: launch at API level ${apiLevel}`,
+              () => checkLaunch(platform, server.url, shared, { apiLevel }),
+            ]),
+        )
+      : [
+          /** @type {[string, () => Promise<void>]} */ ([
+            'ios: launch',
+            () => checkLaunch(platform, server.url, shared),
+          ]),
+        ]),
     [`${platform}: permission denied`, () => checkPermissionDenied(platform, server.url, shared)],
     [
       `${platform}: redirects and an endless body`,
       () => checkFetchFaults(platform, server.url, shared, server),
     ],
     ...(platform === 'android'
-      ? [['android: push outside the foreground', () => checkHeadlessTask(server.url, shared)]]
+      ? [
+          /** @type {[string, () => Promise<void>]} */ ([
+            'android: push outside the foreground',
+            () => checkHeadlessTask(server.url, shared),
+          ]),
+        ]
       : []),
     [
       `${platform}: analytics module missing`,
@@ -502,7 +528,7 @@ async function main() {
         console.log(`ok   ${name} (${Date.now() - since} ms)`);
       } catch (error) {
         failed++;
-        console.log(`FAIL ${name}\n${error.stack}`);
+        console.log(`FAIL ${name}\n${error instanceof Error ? error.stack : error}`);
       }
     }
   } finally {

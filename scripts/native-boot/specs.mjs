@@ -18,6 +18,10 @@ const SPEC_DIRS = [
   'react-native-worklets/src/specs',
 ];
 
+/**
+ * @param {string} dir
+ * @returns {Generator<string>}
+ */
 function* sourceFiles(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
@@ -29,7 +33,13 @@ function* sourceFiles(dir) {
   }
 }
 
-/** The text of the `{…}` block opening at `open`, with nested blocks left out. */
+/** @typedef {Map<string, { promise: boolean, array: boolean }>} SpecMembers */
+
+/**
+ * The text of the `{…}` block opening at `open`, with nested blocks left out.
+ * @param {string} text
+ * @param {number} open
+ */
 function topLevelBody(text, open) {
   let depth = 0;
   let body = '';
@@ -42,7 +52,11 @@ function topLevelBody(text, open) {
   return body;
 }
 
-/** Keys of the object type `getConstants` returns, inline or named in the same file. */
+/**
+ * Keys of the object type `getConstants` returns, inline or named in the same file.
+ * @param {string} text
+ * @returns {Set<string> | undefined}
+ */
 export function constantKeys(text) {
   const found = /\bgetConstants\??\s*:?\s*\(\s*\)\s*(?::|=>)\s*(\{|\w+)/.exec(text);
   if (!found) return undefined;
@@ -56,7 +70,12 @@ export function constantKeys(text) {
   return new Set([...keys].map(([, key]) => key));
 }
 
-/** Members of the first `interface Spec` / `type Spec` (or named interface) in a source text. */
+/**
+ * Members of the first `interface Spec` / `type Spec` (or named interface) in a source text.
+ * @param {string} text
+ * @param {string} [interfaceName]
+ * @returns {SpecMembers}
+ */
 export function specMembers(text, interfaceName = 'Spec') {
   const start = text.search(new RegExp(`(interface|type)\\s+${interfaceName}\\b[^{]*\\{`));
   if (start < 0) return new Map();
@@ -83,9 +102,12 @@ export function specMembers(text, interfaceName = 'Spec') {
  * Module name → member map, for every TurboModule spec of `platform` found under node_modules
  * (a spec file named …Android or …IOS is that platform's only). The map's `constants` holds the
  * keys `getConstants` answers with, where the spec names them.
+ * @param {string} nodeModules
+ * @param {'android' | 'ios'} platform
  */
 export function readTurboModuleSpecs(nodeModules, platform) {
   const other = platform === 'ios' ? /Android\.(js|ts)$/ : /IOS\.(js|ts)$/;
+  /** @type {Map<string, SpecMembers & { constants?: Set<string> }>} */
   const specs = new Map();
   for (const dir of SPEC_DIRS) {
     for (const file of sourceFiles(join(nodeModules, dir))) {
