@@ -1,11 +1,9 @@
-import { type ApiClient, APIHelper } from '@/db/api/apiHelper';
 import { percentEncode } from '@/db/api/percentEncode';
 import { listFromJson } from '@/models/jsonFields';
 import { Lecture } from '@/models/lecture';
-import type { SiteInfo } from '@/models/siteInfo';
 import { logError } from '@/util/debugLog';
 
-import { ChangeNotifier } from './changeNotifier';
+import { SiteStore } from './siteStore';
 
 const PAGE_SIZE = 20;
 /** Past this many lectures the catalogue stops appending pages; a refresh still works. */
@@ -20,9 +18,7 @@ interface QueuedSearch {
 }
 
 /** The lecture catalogue: pages of 20, optionally filtered by a search word. */
-export class LectureListProvider extends ChangeNotifier {
-  readonly apiHelper: ApiClient;
-  readonly siteInfo: SiteInfo;
+export class LectureListProvider extends SiteStore {
   lectureList: readonly Lecture[] = [];
   hasMore = false;
   isLoading = false;
@@ -33,12 +29,6 @@ export class LectureListProvider extends ChangeNotifier {
   /** The search word of the first page being fetched; undefined while a next page is. */
   private runningKeyword: string | undefined;
   private queued: QueuedSearch | undefined;
-
-  constructor(siteInfo: SiteInfo, apiHelper: ApiClient = new APIHelper()) {
-    super();
-    this.siteInfo = siteInfo;
-    this.apiHelper = apiHelper;
-  }
 
   /**
    * The search word the held lectures were found for, or, while a search is under way,
