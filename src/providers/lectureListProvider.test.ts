@@ -243,7 +243,7 @@ describe('LectureListProvider while a request runs', () => {
   });
 
   test.each([
-    ['the search fails', (api: FakeCatalogueApi) => api.fail(new ApiError('http', '500'))],
+    ['the search fails', (api: FakeCatalogueApi) => api.fail(new ApiError('network', 'refused'))],
     ['the answer is not a list', (api: FakeCatalogueApi) => api.answer({ list: [] })],
   ])('when %s the result word goes back to that of the held list', async (_, end) => {
     const { api, store } = await loaded();
