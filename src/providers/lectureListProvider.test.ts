@@ -135,13 +135,22 @@ describe('LectureListProvider', () => {
 });
 
 describe('LectureListProvider while a request runs', () => {
+  /** One call of the store, its request answered with `answer`. */
+  async function fetched(
+    { api, store }: { api: FakeCatalogueApi; store: LectureListProvider },
+    [isRefresh, keyword]: [boolean, string],
+    answer: unknown,
+  ) {
+    const call = store.fetchLectureList(isRefresh, keyword);
+    api.answer(answer);
+    await call;
+  }
+
   /** A store over an API whose requests wait for the test, with `held` lectures loaded. */
   async function loaded(held = 20) {
     const api = new FakeCatalogueApi();
     const store = new LectureListProvider(site, api);
-    const first = store.fetchLectureList(true, '');
-    api.answer(lectures(1, held));
-    await first;
+    await fetched({ api, store }, [true, ''], lectures(1, held));
     api.paths.length = 0;
     const seen: string[] = [];
     store.addListener(() =>
@@ -203,12 +212,7 @@ describe('LectureListProvider while a request runs', () => {
 
   test('of the searches asked meanwhile only the latest runs, and every call ends', async () => {
     const { api, store } = await loaded();
-    const calls = [
-      store.fetchLectureList(true, 'a'),
-      store.fetchLectureList(true, 'b'),
-      store.fetchLectureList(true, 'c'),
-      store.fetchLectureList(true, 'd'),
-    ];
+    const calls = ['a', 'b', 'c', 'd'].map((word) => store.fetchLectureList(true, word));
     api.answer(lectures(100, 20));
     await settled();
     api.answer(lectures(400, 20));
@@ -219,11 +223,7 @@ describe('LectureListProvider while a request runs', () => {
 
   test('asking again for the search that runs asks nothing more', async () => {
     const { api, store } = await loaded();
-    const calls = [
-      store.fetchLectureList(true, 'a'),
-      store.fetchLectureList(true, 'b'),
-      store.fetchLectureList(true, 'a'),
-    ];
+    const calls = ['a', 'b', 'a'].map((word) => store.fetchLectureList(true, word));
     api.answer(lectures(100, 20));
     await Promise.all(calls);
     expect(api.paths).toEqual([searchPath('a')]);
@@ -247,9 +247,7 @@ describe('LectureListProvider while a request runs', () => {
     ['the answer is not a list', (api: FakeCatalogueApi) => api.answer({ list: [] })],
   ])('when %s the result word goes back to that of the held list', async (_, end) => {
     const { api, store } = await loaded();
-    const search = store.fetchLectureList(true, 'a');
-    api.answer(lectures(100, 20));
-    await search;
+    await fetched({ api, store }, [true, 'a'], lectures(100, 20));
 
     const failing = store.fetchLectureList(true, 'b');
     expect(store.resultKeyword).toBe('b');
@@ -259,13 +257,11 @@ describe('LectureListProvider while a request runs', () => {
   });
 
   test('a next page keeps the result word of the list it extends', async () => {
-    const { api, store } = await loaded();
-    const search = store.fetchLectureList(true, 'a');
-    api.answer(lectures(100, 20));
-    await search;
-    const next = store.fetchLectureList(false, ' typed ');
+    const catalogue = await loaded();
+    const { store } = catalogue;
+    await fetched(catalogue, [true, 'a'], lectures(100, 20));
+    const next = fetched(catalogue, [false, ' typed '], lectures(120, 20));
     expect(store.resultKeyword).toBe('a');
-    api.answer(lectures(120, 20));
     await next;
     expect([store.lectureList.length, store.resultKeyword]).toEqual([40, 'a']);
   });
