@@ -14,7 +14,7 @@ import { colors } from '@/theme/colors';
 import { showsResultHeader } from './lectureListPageState';
 import { useLectureListPageState } from './useLectureListPageState';
 
-/** The "강의목록" tab: the searchable catalogue, one more page each time its end is reached. */
+/** The "강의목록" tab: the searchable catalogue, one more page each time the user scrolls to its end. */
 export function LectureListPage() {
   const { hasMore, isLoading, resultKeyword } = useWatch(LectureListProvider);
   const page = useLectureListPageState({ hasMore, isLoading });
