@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { touchScreen } from './touch.mjs';
 import { catalogue, searchCatalogue } from '../demo/data/catalogue.mjs';
-import { startApp } from '../scripts/lib/harness.mjs';
+import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -19,7 +19,7 @@ const phones = [
   { width: 320, height: 568 },
 ];
 
-/** @type {Awaited<ReturnType<typeof startApp>>} */
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   app = await startApp();
@@ -181,8 +181,7 @@ test('a next page that stalls is not asked for again until the user scrolls to t
     if (url.pathname.endsWith('/lecture.php') && url.searchParams.get('skip') === '20')
       nextPages.push(Date.now());
   });
-  const list = await page.getByTestId('lecture-list').boundingBox();
-  assert.ok(list !== null);
+  const list = await boxOf(page.getByTestId('lecture-list'));
   const x = list.x + list.width / 2;
   const towardEnd = () =>
     finger.drag({ x, fromY: list.y + list.height * 0.8, toY: list.y + list.height * 0.2 });

@@ -1,5 +1,6 @@
 // A finger on the page: touch events through the DevTools protocol, as a phone's touch
 // screen gives them, so the browser scrolls and taps the way it does under a finger.
+import { boxOf } from '../scripts/lib/harness.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Locator} Locator */
@@ -23,8 +24,7 @@ export async function touchScreen(page) {
      * @param {Locator} locator
      */
     async tap(locator) {
-      const box = await locator.boundingBox();
-      if (box === null) throw new Error(`nothing to tap: ${locator}`);
+      const box = await boxOf(locator);
       await touch('touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
       await touch('touchEnd', []);
     },
