@@ -18,9 +18,12 @@ describe('useSteadySteps', () => {
 
   test('takes no step while stopped, and a new run counts its first period afresh', () => {
     const step = jest.fn();
-    const { rerender } = renderHook(({ running }) => useSteadySteps(running, 4000, step), {
-      initialProps: { running: true },
-    });
+    const { rerender } = renderHook(
+      ({ running }: { running: boolean }) => useSteadySteps(running, 4000, step),
+      {
+        initialProps: { running: true },
+      },
+    );
     jest.advanceTimersByTime(3000);
     rerender({ running: false });
     jest.advanceTimersByTime(10_000);
@@ -36,7 +39,7 @@ describe('useSteadySteps', () => {
   test('a new step function does not restart the period', () => {
     const calls: string[] = [];
     const { rerender } = renderHook(
-      ({ name }) => useSteadySteps(true, 4000, () => calls.push(name)),
+      ({ name }: { name: string }) => useSteadySteps(true, 4000, () => calls.push(name)),
       {
         initialProps: { name: 'first' },
       },
