@@ -1,3 +1,6 @@
+// First, so that the web's shell chunk downloads while this one evaluates.
+import '@/main/shellModules';
+
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';

@@ -15,8 +15,9 @@ import { Registry, RegistryProvider } from '@/registry/registry';
 import { logError } from '@/util/debugLog';
 import { createNotificationChannel } from '@/util/showNotification';
 
-import { MyApp } from './MyApp';
+import { createLazyShell } from './lazyShell';
 import { foregroundMessageHandler } from './pushHandlers';
+import { importShell } from './shellModules';
 
 /** The seven stores, made in this order. */
 export interface AppStores {
@@ -97,13 +98,18 @@ export async function main(services: StartupServices): Promise<void> {
     stores.board,
     stores.siteInfo,
   ]);
+  const shell = createLazyShell(importShell);
   const root = (
     <RegistryProvider registry={registry}>
-      <MyApp />
+      <shell.Shell />
     </RegistryProvider>
   );
   services.mountHidden(root);
-  await fetchInitialContent(stores);
+  // The first request leaves before the screens' modules are evaluated; they evaluate while
+  // it is on its way.
+  const content = fetchInitialContent(stores);
+  const shellLoaded = shell.load();
+  await content;
 
   await step('push permission', async () => {
     await pushMessaging.requestPermission();
@@ -116,5 +122,6 @@ export async function main(services: StartupServices): Promise<void> {
     ),
   );
 
+  await shellLoaded;
   services.reveal(root);
 }

@@ -1,0 +1,44 @@
+import { type ComponentType, useSyncExternalStore } from 'react';
+
+import { ChangeNotifier } from '@/providers/changeNotifier';
+import { logError } from '@/util/debugLog';
+
+class LoadedShell extends ChangeNotifier {
+  component: ComponentType | null = null;
+
+  set(component: ComponentType): void {
+    this.component = component;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The shell, its modules left unevaluated until `load`: start-up sends its first request
+ * before the screens' code runs, and that code runs while the request is on its way.
+ * `Shell` renders nothing until the shell has loaded.
+ */
+export function createLazyShell(importShell: () => Promise<ComponentType>) {
+  const loaded = new LoadedShell();
+
+  function Shell() {
+    useSyncExternalStore(loaded.subscribe, loaded.getVersion, loaded.getVersion);
+    const Component = loaded.component;
+    return Component === null ? null : <Component />;
+  }
+
+  return {
+    Shell,
+    /**
+     * Evaluates the shell's modules in a task of their own (a request sent just before has
+     * left by then); resolves once `Shell` can render it. A failure is logged, never thrown.
+     */
+    load(): Promise<void> {
+      return new Promise((resolve) => setTimeout(resolve, 0))
+        .then(importShell)
+        .then(
+          (component) => loaded.set(component),
+          (error: unknown) => logError(error, '[main] shell failed to load: '),
+        );
+    },
+  };
+}
