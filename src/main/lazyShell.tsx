@@ -33,12 +33,10 @@ export function createLazyShell(importShell: () => Promise<ComponentType>) {
      * left by then); resolves once `Shell` can render it. A failure is logged, never thrown.
      */
     load(): Promise<void> {
-      return new Promise((resolve) => setTimeout(resolve, 0))
-        .then(importShell)
-        .then(
-          (component) => loaded.set(component),
-          (error: unknown) => logError(error, '[main] shell failed to load: '),
-        );
+      return new Promise((resolve) => setTimeout(resolve, 0)).then(importShell).then(
+        (component) => loaded.set(component),
+        (error: unknown) => logError(error, '[main] shell failed to load: '),
+      );
     },
   };
 }
