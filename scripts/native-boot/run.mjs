@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 
 import { bootBundle, settle } from './boot.mjs';
 import { autolinkedExpoModules, expoModuleFakes } from './expoModules.mjs';
+import { createModuleTimer, describeModuleTimes } from './moduleTiming.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { startDemoServer } from '../../demo/server.mjs';
@@ -54,11 +55,12 @@ function bundlePath(platform) {
 
 /**
  * One fresh runtime of `platform`'s bundle; `omit` lists TurboModules the binary lacks,
- * `answers` device answers that differ from the usual ones.
+ * `answers` device answers that differ from the usual ones, `timer` a module timer to run.
  */
-function runtime(platform, demoUrl, shared, { omit = [], answers = {} } = {}) {
+function runtime(platform, demoUrl, shared, { omit = [], answers = {}, timer } = {}) {
   // Every request goes to the demo server, path and query kept.
   const fetchVia = (url, init) => {
+    timer?.request();
     const { pathname, search } = new URL(url);
     return fetch(`${demoUrl}${pathname}${search}`, init);
   };
@@ -71,6 +73,7 @@ function runtime(platform, demoUrl, shared, { omit = [], answers = {} } = {}) {
     specs: shared.specs,
     allowedExpoModules: shared.expoModules[platform],
     expoModules: expoModuleFakes({ platform, fetchVia }),
+    beforeBundle: timer?.install,
   });
 }
 
@@ -129,11 +132,15 @@ function deliverForeground(boot, message) {
 }
 
 async function checkLaunch(platform, demoUrl, shared) {
-  const boot = runtime(platform, demoUrl, shared);
+  const timer = createModuleTimer();
+  const boot = runtime(platform, demoUrl, shared, { timer });
   assert.deepEqual(boot.errors, [], 'module initialisation reports nothing');
   assert.equal(named(boot, 'fetch', 'start').length, 0, 'loading the bundle fetches nothing');
   await launch(boot);
   assert.deepEqual(boot.errors, [], 'start-up reports nothing');
+  // A figure, not a check: how early the first request leaves (no VM here runs bytecode).
+  const times = timer.report();
+  if (times) console.log(`     ${platform}: ${describeModuleTimes(times)}`);
 
   const fetches = STARTUP_PATHS.flatMap((path) => [`start ${path}`, `end ${path}`]);
   const expected =
