@@ -12,12 +12,20 @@ class LoadedShell extends ChangeNotifier {
   }
 }
 
+/** The shell's modules: parts to evaluate in turn, then the root component. */
+export interface ShellModules {
+  shellParts: readonly (() => unknown)[];
+  shellRoot: () => ComponentType;
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * The shell, its modules left unevaluated until `load`: start-up sends its first request
  * before the screens' code runs, and that code runs while the request is on its way.
  * `Shell` renders nothing until the shell has loaded.
  */
-export function createLazyShell(importShell: () => Promise<ComponentType>) {
+export function createLazyShell(importShell: () => Promise<ShellModules>) {
   const loaded = new LoadedShell();
 
   function Shell() {
@@ -29,14 +37,22 @@ export function createLazyShell(importShell: () => Promise<ComponentType>) {
   return {
     Shell,
     /**
-     * Evaluates the shell's modules in a task of their own (a request sent just before has
-     * left by then); resolves once `Shell` can render it. A failure is logged, never thrown.
+     * Evaluates the shell's modules part by part, each in a task of its own (a request sent
+     * just before has left by then); resolves once `Shell` can render it. A failure is
+     * logged, never thrown.
      */
-    load(): Promise<void> {
-      return new Promise((resolve) => setTimeout(resolve, 0)).then(importShell).then(
-        (component) => loaded.set(component),
-        (error: unknown) => logError(error, '[main] shell failed to load: '),
-      );
+    async load(): Promise<void> {
+      try {
+        await nextTask();
+        const { shellParts, shellRoot } = await importShell();
+        for (const part of shellParts) {
+          part();
+          await nextTask();
+        }
+        loaded.set(shellRoot());
+      } catch (error) {
+        logError(error, '[main] shell failed to load: ');
+      }
     },
   };
 }

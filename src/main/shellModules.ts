@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-
 /**
- * The phones' bundle holds the shell's modules already; this lazy require is what evaluates
- * them (see shellModules.web for the web's chunk).
+ * The phones' bundle holds the shell's modules already; this lazy require is what starts
+ * evaluating them (see shellModules.web for the web's chunk).
  */
-export const importShell = async (): Promise<ComponentType> =>
+export const importShell = async () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./MyApp') as typeof import('./MyApp')).MyApp;
+  require('./shellParts') as typeof import('./shellParts');

@@ -1,10 +1,8 @@
-import type { ComponentType } from 'react';
-
 declare function __prefetchImport(path: string): void;
 
 // The shell is a chunk of its own on the web. Its download starts when this module loads
 // (first thing in the entry file), beside the entry chunk's; its modules are evaluated only
 // when start-up imports them.
-__prefetchImport('./MyApp');
+__prefetchImport('./shellParts');
 
-export const importShell = async (): Promise<ComponentType> => (await import('./MyApp')).MyApp;
+export const importShell = () => import('./shellParts');
