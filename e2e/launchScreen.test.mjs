@@ -12,14 +12,16 @@ before(async () => {
 });
 after(() => app?.close());
 
-/** Where the launch screen's tile is, and what the page's centre point belongs to. */
+/** Where the launch screen's tile is, and whether an element of the app is at the centre. */
 const readLaunchScreen = (page) =>
   page.evaluate(() => {
     const tile = document.querySelector('#launch-screen .tile')?.getBoundingClientRect();
+    const root = document.getElementById('root');
+    // The root element itself is see-through: what counts is what the app draws in it.
     const centre = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
     return {
       tile: tile && { x: tile.x, y: tile.y, width: tile.width, height: tile.height },
-      centreInRoot: document.getElementById('root').contains(centre),
+      appAtCentre: centre !== root && root.contains(centre),
       viewport: { width: innerWidth, height: innerHeight },
       contentfulPaint: performance
         .getEntriesByType('paint')
@@ -40,14 +42,14 @@ for (const width of [320, 390]) {
       width: 160,
       height: 160,
     });
-    assert.equal(launch.centreInRoot, false, 'the launch screen is what shows');
+    assert.equal(launch.appAtCentre, false, 'the launch screen is what shows');
     assert.equal(await page.getByRole('button', { name: 'MY' }).isVisible(), false);
     // Drawn without picture or text, so the first contentful paint stays the app's.
     assert.equal(launch.contentfulPaint, false);
     await page.screenshot({ path: `e2e/artifacts/launch-${width}.png` });
 
     await page.getByRole('button', { name: 'MY' }).waitFor({ timeout: 30_000 });
-    assert.equal((await readLaunchScreen(page)).centreInRoot, true, 'the shell covers it');
+    assert.equal((await readLaunchScreen(page)).appAtCentre, true, 'the shell covers it');
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
     assert.deepEqual(app.problems(page).pageErrors, []);
   });

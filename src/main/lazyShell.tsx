@@ -1,5 +1,6 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 
+import { nextBackgroundTask } from '@/platform/backgroundTask';
 import { ChangeNotifier } from '@/providers/changeNotifier';
 import { logError } from '@/util/debugLog';
 
@@ -17,8 +18,6 @@ export interface ShellModules {
   shellParts: readonly (() => unknown)[];
   shellRoot: () => ComponentType;
 }
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * The shell, its modules left unevaluated until `load`: start-up sends its first request
@@ -43,11 +42,11 @@ export function createLazyShell(importShell: () => Promise<ShellModules>) {
      */
     async load(): Promise<void> {
       try {
-        await nextTask();
+        await nextBackgroundTask();
         const { shellParts, shellRoot } = await importShell();
         for (const part of shellParts) {
           part();
-          await nextTask();
+          await nextBackgroundTask();
         }
         loaded.set(shellRoot());
       } catch (error) {
