@@ -16,7 +16,7 @@ after(() => app?.close());
 const readLaunchScreen = (page) =>
   page.evaluate(() => {
     const tile = document.querySelector('#launch-screen .tile')?.getBoundingClientRect();
-    const root = document.getElementById('root');
+    const root = /** @type {HTMLElement} */ (document.getElementById('root'));
     // The root element itself is see-through: what counts is what the app draws in it.
     const centre = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
     return {

@@ -20,6 +20,7 @@ export function markFirstShellFrame() {
   }).observe({ type: 'paint', buffered: true });
 }
 
+/** @param {import('playwright-core').Page} page */
 async function readTimes(page) {
   await page.waitForFunction(
     () => window.__firstShellFrame !== undefined && window.__firstContentfulPaint !== undefined,
@@ -30,7 +31,9 @@ async function readTimes(page) {
   // (and painted); the entries keep their own times, so waiting changes no figure.
   await page.waitForTimeout(250);
   return page.evaluate(() => {
-    const resources = performance.getEntriesByType('resource');
+    const resources = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType('resource')
+    );
     // The entry chunk (index.ts and what start-up needs); the shell is a chunk of its own.
     const entry = resources.find((item) =>
       /\/_expo\/static\/js\/web\/index-\w+\.js$/.test(item.name),
@@ -46,8 +49,9 @@ async function readTimes(page) {
             end: entry.responseEnd,
           };
         }),
-      firstFrame: window.__firstShellFrame,
-      firstContentfulPaint: window.__firstContentfulPaint,
+      // Both set: waited for above.
+      firstFrame: /** @type {number} */ (window.__firstShellFrame),
+      firstContentfulPaint: /** @type {number} */ (window.__firstContentfulPaint),
       bundleLoaded: entry?.responseEnd,
     };
   });
@@ -61,6 +65,9 @@ async function readTimes(page) {
  * entry chunk.
  * `cpuThrottle` slows the page's CPU by that factor; `warm` measures a reload in the same
  * context after a first load instead of the first load itself.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} appUrl
+ * @param {{ cpuThrottle?: number, warm?: boolean }} [options]
  */
 export async function timeStartup(browser, appUrl, { cpuThrottle = 1, warm = false } = {}) {
   const context = await browser.newContext();

@@ -9,6 +9,8 @@ import { createNativeLayer, texts } from './nativeLayer.mjs';
  * options (see `createNativeLayer`); `beforeBundle` gets the runtime's global object just
  * before the bundle runs in it. Returns the layer's records, the console lines, and helpers
  * to drive the runtime as the native side does.
+ * @param {{ bundlePath: string, beforeBundle?: (context: Record<string, unknown>) => void }
+ *   & import('./nativeLayer.mjs').NativeLayerOptions} options
  */
 export function bootBundle({ bundlePath, beforeBundle = () => undefined, ...layerOptions }) {
   const layer = createNativeLayer(layerOptions);
@@ -21,13 +23,16 @@ export function bootBundle({ bundlePath, beforeBundle = () => undefined, ...laye
     info: (...args) => logs.push(line(args)),
     debug: () => undefined,
     warn: (...args) =>
-      errors.push(`warn: ${line(args)} ${new Error().stack.split('\n').slice(2, 5).join(' ')}`),
+      errors.push(
+        `warn: ${line(args)} ${String(new Error().stack).split('\n').slice(2, 5).join(' ')}`,
+      ),
     error: (...args) => errors.push(`error: ${line(args)}`),
     trace: () => undefined,
     group: () => undefined,
     groupEnd: () => undefined,
   };
   // The layer's globals object is the context itself: JSI installers add to it later.
+  /** @type {Record<string, any>} the runtime's global object, whatever the bundle puts there */
   const context = Object.assign(layer.globals, {
     console,
     setTimeout,
@@ -62,7 +67,7 @@ export function bootBundle({ bundlePath, beforeBundle = () => undefined, ...laye
   try {
     vm.runInContext(bundle, context, { filename: bundlePath });
   } catch (error) {
-    errors.push(`load: ${error?.stack ?? error}`);
+    errors.push(`load: ${error instanceof Error ? error.stack : error}`);
   }
   const textsOf = (rootTag) => (layer.roots.has(rootTag) ? texts(layer.roots.get(rootTag)) : []);
   return {

@@ -24,12 +24,13 @@ export function createModuleTimer() {
   const nested = [];
 
   /** @param {(...args: unknown[]) => unknown} factory */
-  const timed = (factory) =>
-    function (/** @type {unknown[]} */ ...args) {
+  const timed =
+    (factory) =>
+    (/** @type {unknown[]} */ ...args) => {
       const start = performance.now();
       nested.push(0);
       try {
-        return factory.apply(this, args);
+        return factory(...args);
       } finally {
         const spent = performance.now() - start;
         const own = spent - /** @type {number} */ (nested.pop());

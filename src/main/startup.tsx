@@ -48,8 +48,8 @@ export interface StartupServices {
   createStores: (siteInfo: SiteInfo) => AppStores;
   /** Renders the root out of sight, so it is built while the initial requests wait. */
   mountHidden: (root: ReactElement) => void;
-  /** Shows the root: the first frame the user sees follows. */
-  reveal: (root: ReactElement) => void;
+  /** Shows the root: the first frame the user sees follows. Fulfils once the splash is gone. */
+  reveal: (root: ReactElement) => Promise<void>;
 }
 
 /**
@@ -111,10 +111,6 @@ export async function main(services: StartupServices): Promise<void> {
   const shellLoaded = shell.load();
   await content;
 
-  await step('push permission', async () => {
-    await pushMessaging.requestPermission();
-    await localNotifications.requestPostPermission();
-  });
   // The Android background handler is registered at module load (see index.ts).
   await step('push handlers', () =>
     pushMessaging.onForegroundMessage((message) =>
@@ -123,5 +119,9 @@ export async function main(services: StartupServices): Promise<void> {
   );
 
   await shellLoaded;
-  services.reveal(root);
+  await services.reveal(root);
+  // Asked over the app, never under the kept splash screen: a system dialog asked for there
+  // can stay invisible (Android 13), and the app look frozen.
+  await step('notification permission', () => localNotifications.requestPermission());
+  await step('push permission', () => pushMessaging.requestPermission());
 }
