@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { apiAnswer } from './api.mjs';
+import { faultPictureAnswer, faultPicturePrefix } from './faultPictures.mjs';
 import { createFaults, endpointName, parseFaults } from './faults.mjs';
 import { fileAnswer } from './files.mjs';
 import { portalPage } from './portal.mjs';
@@ -46,6 +47,10 @@ async function answer(request, { delayMs, faults }) {
     });
   }
 
+  if (url.pathname.startsWith(faultPicturePrefix)) {
+    return faultPictureAnswer(url.pathname.slice(faultPicturePrefix.length));
+  }
+
   const folder = Object.keys(fileFolders).find((prefix) => url.pathname.startsWith(prefix));
   if (folder !== undefined) {
     const name = url.pathname.slice(folder.length);
@@ -68,6 +73,8 @@ function write(response, description) {
     response.socket?.destroy();
     return;
   }
+  // Holds the connection open without a word, until the client gives up.
+  if (description.silent) return;
   const { status, headers = {}, file } = description;
   const common = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store', ...headers };
   if (file !== undefined) {
@@ -95,12 +102,32 @@ function write(response, description) {
     writeSpaces(response, description.padding);
     return;
   }
+  if (description.trickle !== undefined) {
+    trickle(response, Buffer.from(body), description.trickle);
+    return;
+  }
   if (description.stall) {
     // Headers and one byte go out; the rest never comes.
     response.write(body.slice(0, 1));
     return;
   }
   response.end(body);
+}
+
+/** Sends `headBytes` of `bytes`, then one every `everyMs`, until done or the client leaves. */
+function trickle(response, bytes, { headBytes, everyMs }) {
+  response.write(bytes.subarray(0, headBytes));
+  let sent = headBytes;
+  const timer = setInterval(() => {
+    if (response.destroyed || sent === bytes.length) {
+      clearInterval(timer);
+      response.end();
+      return;
+    }
+    response.write(bytes.subarray(sent, sent + 1));
+    sent += 1;
+  }, everyMs);
+  response.on('close', () => clearInterval(timer));
 }
 
 /** Sends `count` spaces as the client takes them, so a client that stops reading stops it. */

@@ -1,13 +1,16 @@
 // Hostile content in the web build (headless Chromium): for each kind of oversized answer
 // the demo server's fault mode can give, the time to the first shell frame and the longest
 // main-thread task (start-up, a few seconds of idle, one round through the tabs), each as a
-// ratio to the normal demo content. Goal: every ratio within 1.5×. A report only.
+// ratio to the normal demo content, and the page's peak renderer memory (decoded pictures
+// count there). Goals: every ratio within 1.5×, the renderer under 1 GB. A report only.
 // Words on the command line pick the rows whose names hold one of them (normal content is
 // always measured): `node scripts/bench/badContent.mjs gzip events`.
 import { startApp } from '../lib/harness.mjs';
+import { peakResidentMb, rendererIds } from '../lib/rendererMemory.mjs';
 import { markFirstShellFrame } from '../lib/startupTiming.mjs';
 
 const goal = 1.5;
+const rendererGoalMb = 1024;
 const runs = 3;
 const idleMs = 5000;
 // A row slower than this is measured once, and a start that never shows the shell is
@@ -34,6 +37,11 @@ const rows = [
   ['one 1 MB review memo', { review: 'longTexts' }],
   ['50 MB valid body (every endpoint)', every('oversized')],
   ['gzip bomb, 64 MB unpacked (every endpoint)', every('gzipBomb')],
+  ['gzip bomb, 1 GB unpacked (slides)', { slide: 'gzipBombGiant' }],
+  ['JSON 2,000,000 deep (every endpoint)', every('deepNesting')],
+  ['four banner pictures of 20000 × 20000', { slide: 'pictureHuge' }],
+  ['four banner pictures trickled a byte per 500 ms', { slide: 'pictureTrickle' }],
+  ['four banner pictures never answering', { slide: 'pictureSilent' }],
 ];
 
 function chosenRows(words) {
@@ -52,6 +60,7 @@ function watchLongTasks() {
 }
 
 async function measureOnce(app) {
+  const before = new Set(await rendererIds(app.browser));
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(watchLongTasks);
@@ -72,7 +81,8 @@ async function measureOnce(app) {
       longestTaskMs: window.__longestTask,
       heapMb: (performance.memory?.usedJSHeapSize ?? 0) / 2 ** 20,
     }));
-    return { shellMs, longestTaskMs, heapMb };
+    const pageRenderers = (await rendererIds(app.browser)).filter((id) => !before.has(id));
+    return { shellMs, longestTaskMs, heapMb, rendererMb: await peakResidentMb(pageRenderers) };
   } finally {
     await context.close();
   }
@@ -95,6 +105,7 @@ async function measureRow(app, faults) {
     shellMs: median(samples.map((s) => s.shellMs)),
     longestTaskMs: median(samples.map((s) => s.longestTaskMs)),
     heapMb: Math.max(...samples.map((s) => s.heapMb)),
+    rendererMb: Math.max(...samples.map((s) => s.rendererMb)),
     count: samples.length,
   };
 }
@@ -120,7 +131,10 @@ export function reportBadContent(results) {
   const [, normal] = results[0];
   // Long tasks are only reported from 50 ms on: a baseline without any is taken as 50 ms.
   const baseTask = Math.max(normal.longestTaskMs ?? 0, 50);
-  console.log(`bad content (goal: each ratio to normal content within ${goal}×)`);
+  console.log(
+    `bad content (goals: each ratio to normal content within ${goal}×, ` +
+      `renderer under ${rendererGoalMb} MB)`,
+  );
   for (const [name, result] of results) {
     if (result.failure !== undefined) {
       console.log(`  ${name}: no working shell: ${result.failure}`);
@@ -129,6 +143,9 @@ export function reportBadContent(results) {
     console.log(
       `  ${name}: shell ${result.shellMs.toFixed(0)} ms = ${mark(ratio(result.shellMs, normal.shellMs))}, ` +
         `longest task ${result.longestTaskMs.toFixed(0)} ms = ${mark(ratio(result.longestTaskMs, baseTask))}, ` +
+        `renderer ${result.rendererMb.toFixed(0)} MB = ` +
+        `${mark(ratio(result.rendererMb, normal.rendererMb))}` +
+        `${result.rendererMb <= rendererGoalMb ? '' : ' (over 1 GB)'}, ` +
         `JS heap ${result.heapMb.toFixed(0)} MB (median of ${result.count})`,
     );
   }
