@@ -1,0 +1,60 @@
+import { ApiError } from './apiError';
+import { readLimitedBody } from './limitedBody';
+
+const url = 'https://api.example/test/api/slide.php';
+
+/**
+ * A response whose body streams `chunks` as they are read (as expo's native fetch does), and
+ * a log of what happened in order: chunks pulled, the abort, the body's cancel.
+ */
+function streamed(chunks: number[], headers: Record<string, string> = {}) {
+  const log: string[] = [];
+  const queue = [...chunks];
+  const body = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        const size = queue.shift();
+        if (size === undefined) return controller.close();
+        log.push(`chunk ${size}`);
+        controller.enqueue(new Uint8Array(size).fill(0x20));
+      },
+      cancel: () => void log.push('cancel'),
+    },
+    { highWaterMark: 0 },
+  );
+  const response = { headers: new Headers(headers), body } as unknown as Response;
+  return { response, log, abort: () => log.push('abort') };
+}
+
+describe('readLimitedBody', () => {
+  test('joins the chunks of a body up to the limit', async () => {
+    const { response, log, abort } = streamed([3, 4, 3]);
+    const bytes = await readLimitedBody(response, 10, url, abort);
+    expect(bytes).toEqual(new Uint8Array(10).fill(0x20));
+    expect(log).toEqual(['chunk 3', 'chunk 4', 'chunk 3']);
+  });
+
+  test('the chunk that passes the limit aborts the request at once, before the cancel', async () => {
+    const { response, log, abort } = streamed([6, 6, 6, 6]);
+    await expect(readLimitedBody(response, 10, url, abort)).rejects.toEqual(
+      new ApiError('tooLarge', `Response larger than 10 bytes: ${url}`),
+    );
+    expect(log).toEqual(['chunk 6', 'chunk 6', 'abort', 'cancel']);
+  });
+
+  test('a declared length past the limit aborts before any byte is read', async () => {
+    const { response, log, abort } = streamed([6], { 'content-length': '11' });
+    await expect(readLimitedBody(response, 10, url, abort)).rejects.toBeInstanceOf(ApiError);
+    expect(log).toEqual(['abort', 'cancel']);
+  });
+
+  test.each([
+    ['undefined (React Native fetch)', undefined],
+    ['null', null],
+  ])('a body that is %s reads as empty', async (_, body) => {
+    const abort = jest.fn();
+    const response = { headers: new Headers(), body } as unknown as Response;
+    await expect(readLimitedBody(response, 10, url, abort)).resolves.toEqual(new Uint8Array(0));
+    expect(abort).not.toHaveBeenCalled();
+  });
+});
