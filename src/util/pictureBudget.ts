@@ -1,5 +1,7 @@
 import type { PictureSize } from '@/platform/pictureHeader';
-import { measurePicture } from '@/platform/picturePreflight';
+import { measurePicture } from '@/platform/pictureLoads';
+
+export { releasePictureLoads } from '@/platform/pictureLoads';
 
 // More than any phone shows of a banner or a card (2048 × 2048, 16 MiB decoded): a
 // picture's header can claim any size while its file stays a few KB.

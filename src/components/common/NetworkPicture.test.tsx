@@ -2,15 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { PictureSize } from '@/platform/pictureHeader';
-import * as preflight from '@/platform/picturePreflight';
+import * as preflight from '@/platform/pictureLoads';
 import { PICTURE_PIXEL_BUDGET } from '@/util/pictureBudget';
 
 import { NetworkPicture, PICTURE_DEADLINE_MS } from './NetworkPicture';
 
-jest.mock('@/platform/picturePreflight', () => ({
+jest.mock('@/platform/pictureLoads', () => ({
+  releasePictureLoads: jest.fn(),
   measurePicture: jest.fn(),
 }));
 const measurePicture = jest.mocked(preflight.measurePicture!);
+const releasePictureLoads = jest.mocked(preflight.releasePictureLoads);
 
 const uri = 'https://cdn.example/banner.png';
 
@@ -32,6 +34,7 @@ const loaded = (width: number, height: number) => ({
 
 beforeEach(() => {
   measurePicture.mockReset();
+  releasePictureLoads.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -106,8 +109,9 @@ describe('NetworkPicture', () => {
     act(() => jest.advanceTimersByTime(1));
 
     expect(screen.getByText('failed')).toBeTruthy();
-    // Unmounting the picture view cancels its load; a pending measurement is aborted.
+    // The picture view goes with its load; a pending measurement is aborted.
     expect(screen.queryByTestId('picture')).toBeNull();
+    expect(releasePictureLoads).toHaveBeenCalledTimes(headerArrives ? 1 : 0);
     expect(signal.aborted).toBe(true);
   });
 

@@ -1,9 +1,9 @@
 import { Image, type ImageContentFit, type ImageLoadEventData, type ImageStyle } from 'expo-image';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/util/debugLog';
-import { checkPictureHeader, pictureRefusal } from '@/util/pictureBudget';
+import { checkPictureHeader, pictureRefusal, releasePictureLoads } from '@/util/pictureBudget';
 
 // A picture that has not arrived by then is given up and its connection dropped.
 export const PICTURE_DEADLINE_MS = 15_000;
@@ -75,21 +75,37 @@ export function NetworkPicture({
   return (
     <>
       {(stage === 'loading' || stage === 'shown') && (
-        <Image
-          testID={testID}
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit={contentFit}
-          // iOS decodes straight to the view's size (ImageIO thumbnail) instead of whole.
-          enforceEarlyResizing
-          accessibilityLabel=""
-          style={[StyleSheet.absoluteFill, stage === 'loading' && unmeasured]}
-          onLoad={onLoad}
-          onError={() => refuse('load failed')}
-        />
+        <LoadingPicture>
+          <Image
+            testID={testID}
+            source={{ uri }}
+            cachePolicy="disk"
+            contentFit={contentFit}
+            // iOS decodes straight to the view's size (ImageIO thumbnail) instead of whole.
+            enforceEarlyResizing
+            accessibilityLabel=""
+            style={[StyleSheet.absoluteFill, stage === 'loading' && unmeasured]}
+            onLoad={onLoad}
+            onError={() => refuse('load failed')}
+          />
+        </LoadingPicture>
       )}
       {!settled && loading}
       {stage === 'refused' && failed}
     </>
+  );
+}
+
+/** Holds a picture view and stops its load when it goes, refused or left. */
+function LoadingPicture({ children }: { children: ReactNode }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const node = box.current;
+    return () => releasePictureLoads(node);
+  }, []);
+  return (
+    <View ref={box} style={StyleSheet.absoluteFill}>
+      {children}
+    </View>
   );
 }

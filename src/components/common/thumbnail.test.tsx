@@ -5,7 +5,8 @@ import { SiteInfo } from '@/models/siteInfo';
 import { thumbnail } from './thumbnail';
 
 // Every header read finds a small picture.
-jest.mock('@/platform/picturePreflight', () => ({
+jest.mock('@/platform/pictureLoads', () => ({
+  releasePictureLoads: jest.fn(),
   measurePicture: async () => ({ width: 640, height: 480 }),
 }));
 afterEach(() => jest.restoreAllMocks());

@@ -11,7 +11,8 @@ import { MainSlider } from './MainSlider';
 
 jest.mock('@/util/openLink', () => ({ openLink: jest.fn(async () => true) }));
 // Every header read finds a small picture.
-jest.mock('@/platform/picturePreflight', () => ({
+jest.mock('@/platform/pictureLoads', () => ({
+  releasePictureLoads: jest.fn(),
   measurePicture: async () => ({ width: 640, height: 320 }),
 }));
 const openLink = jest.mocked(links.openLink);

@@ -1,4 +1,4 @@
-import { measurePicture } from './picturePreflight.native';
+import { measurePicture } from './pictureLoads.native';
 
 const pngHeader = Uint8Array.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0x4e,

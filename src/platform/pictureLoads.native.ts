@@ -43,3 +43,7 @@ function appended(start: Uint8Array, more: Uint8Array): Uint8Array {
   bytes.set(more, start.length);
   return bytes;
 }
+
+// expo-image clears Glide's requests when its view is destroyed (onViewDestroys), and the
+// iOS view cancels SDWebImage's operation when it is released (deinit).
+export function releasePictureLoads(_node: unknown): void {}

@@ -7,3 +7,9 @@ import type { PictureSize } from './pictureHeader';
  */
 export declare const measurePicture:
   ((url: string, signal: AbortSignal) => Promise<PictureSize | undefined>) | undefined;
+
+/**
+ * Stops the loads of the pictures inside `node` (a view about to go). Browsers keep loading
+ * a removed image until its address is cleared; the phones' loaders cancel with the view.
+ */
+export declare function releasePictureLoads(node: unknown): void;
