@@ -21,8 +21,9 @@ import type { RootStackParamList } from '@/page/routes';
 import { isVideoAddress } from '@/page/sampleVideo/fetchFreeUrl';
 import { VideoPage } from '@/page/sampleVideo/VideoPage';
 import { getScreenAnalytics } from '@/platform/screenAnalytics';
-import type { ScreenAnalytics } from '@/platform/screenAnalytics.d';
-import { appTheme, colors } from '@/theme/theme';
+import type { ScreenAnalytics } from '@/platform/screenAnalytics';
+import { colors } from '@/theme/colors';
+import { appTheme } from '@/theme/theme';
 
 import { LauncherApp } from './LauncherApp';
 import { createScreenViewReporter } from './screenViews';

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 
 import type { ApiClient } from '@/db/api/apiHelper';
 import { SiteInfo } from '@/models/siteInfo';
-import type { LocalNotifications } from '@/platform/localNotifications.d';
-import type { PushMessaging } from '@/platform/pushMessaging.d';
+import type { LocalNotifications } from '@/platform/localNotifications';
+import type { PushMessaging } from '@/platform/pushMessaging';
 import { BestLectureProvider } from '@/providers/bestLectureProvider';
 import { BoardProvider } from '@/providers/boardProvider';
 import { LectureListProvider } from '@/providers/lectureListProvider';
@@ -144,7 +144,7 @@ it('registers the profile and the seven stores in order, already filled', async 
       'SiteInfo,MainSlideProvider,BestLectureProvider,SampleLectureProvider,' +
         'LectureListProvider,ReviewProvider,BoardProvider,SiteInfoProvider / 1 slides',
     ),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   expect(stores().lectureList.lectureList).toEqual([]);
 });
 

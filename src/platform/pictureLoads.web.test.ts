@@ -9,7 +9,7 @@ describe('picture loads (web)', () => {
     const box = document.createElement('div');
     box.innerHTML = '<div><img src="https://cdn.example/a.png"></div><img src="b.png">';
     releasePictureLoads(box);
-    expect([...box.querySelectorAll('img')].map((img) => img.hasAttribute('src'))).toEqual([
+    expect(Array.from(box.querySelectorAll('img'), (img) => img.hasAttribute('src'))).toEqual([
       false,
       false,
     ]);
