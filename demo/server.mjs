@@ -68,10 +68,14 @@ function typedBody({ json, text, html, contentType, body }) {
   return ['text/plain; charset=utf-8', text ?? ''];
 }
 
-function write(response, description) {
+function write(response, description, held) {
   if (description.refused) {
     response.socket?.destroy();
     return;
+  }
+  if (description.silent || description.trickle !== undefined) {
+    held.add(response);
+    response.on('close', () => held.delete(response));
   }
   // Holds the connection open without a word, until the client gives up.
   if (description.silent) return;
@@ -152,7 +156,8 @@ function writeSpaces(response, count) {
  * Starts the demo server. `port` 0 picks a free port; `delayMs` holds every content API
  * answer back that long; `faults` ({ endpoint: kind }, see faults.mjs) breaks the answers of
  * those endpoints. Resolves once it listens, with its address, `setFaults(faults, { from })`
- * (from: only for requests of that page origin) and a `close()`.
+ * (from: only for requests of that page origin), `heldConnections()` (silent and trickled
+ * answers the client has not dropped yet) and a `close()`.
  */
 export function startDemoServer({
   port = 8090,
@@ -161,12 +166,14 @@ export function startDemoServer({
   faults: initialFaults = {},
 } = {}) {
   const faults = createFaults(initialFaults);
+  // Answers that hold their connection (silent, trickled) until the client drops it.
+  const held = new Set();
   const server = createServer((request, response) => {
     answer(request, { delayMs, faults }).then(
-      (description) => write(response, description),
+      (description) => write(response, description, held),
       (error) => {
         console.error('[demo server]', error);
-        write(response, { status: 500, text: 'Internal error' });
+        write(response, { status: 500, text: 'Internal error' }, held);
       },
     );
   });
@@ -179,6 +186,7 @@ export function startDemoServer({
       resolve({
         url: `http://${shownHost}:${actualPort}`,
         setFaults: faults.set,
+        heldConnections: () => held.size,
         close: () =>
           new Promise((done) => {
             server.close(() => done());
