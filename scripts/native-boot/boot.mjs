@@ -22,6 +22,10 @@ export function bootBundle({ bundlePath, ...layerOptions }) {
     warn: (...args) =>
       errors.push(`warn: ${line(args)} ${new Error().stack.split('\n').slice(2, 5).join(' ')}`),
     error: (...args) => errors.push(`error: ${line(args)}`),
+    // React Native's console has it; its AbortController asserts on every abort.
+    assert: (condition, ...args) => {
+      if (!condition) errors.push(`error: Assertion failed: ${line(args)}`);
+    },
     trace: () => undefined,
     group: () => undefined,
     groupEnd: () => undefined,

@@ -80,11 +80,13 @@ export function expoModuleFakes({ platform, fetchVia }) {
     }
     class NativeRequest extends SharedObject {
       #response;
+      #url = '';
       constructor(response) {
         super();
         this.#response = response;
       }
       async start(url, init) {
+        this.#url = url;
         record('fetch', 'start', [url]);
         try {
           const response = await fetchVia(url, { method: init.method, headers: init.headers });
@@ -101,7 +103,10 @@ export function expoModuleFakes({ platform, fetchVia }) {
           record('fetch', 'end', [url]);
         }
       }
-      cancel() {}
+      // expo's fetch calls it when the request's signal aborts.
+      cancel() {
+        record('fetch', 'cancel', [this.#url]);
+      }
     }
     const notifications = {
       ExpoNotificationsHandlerModule: module({ handleNotificationAsync: async () => undefined }),

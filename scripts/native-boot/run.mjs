@@ -88,8 +88,9 @@ const STEP_MARKS = [
     (args) => args[0] === 'onHandleNotification' && 'notification handler',
   ],
   ['ExpoNotificationChannelManager', 'setNotificationChannelAsync', (args) => `channel ${args[0]}`],
-  ['fetch', 'start', ([url]) => `start ${apiPath(url)}`],
-  ['fetch', 'end', ([url]) => `end ${apiPath(url)}`],
+  // Content requests only: banner pictures have their headers read alongside.
+  ['fetch', 'start', ([url]) => isApi(url) && `start ${apiPath(url)}`],
+  ['fetch', 'end', ([url]) => isApi(url) && `end ${apiPath(url)}`],
   ['ExpoNotificationPermissionsModule', 'requestPermissionsAsync', () => 'notification permission'],
   ['NativeRNFBTurboMessaging', 'requestPermission', () => 'push permission'],
   // The root renders hidden under the kept splash screen while the requests wait; the user
@@ -97,6 +98,7 @@ const STEP_MARKS = [
   ['ExpoSplashScreen', 'hide', () => 'splash hidden'],
 ];
 const apiPath = (url) => new URL(url).pathname.replace('/test/api', '') + new URL(url).search;
+const isApi = (url) => new URL(url).pathname.startsWith('/test/api/');
 
 /** The runtime's record reduced to the start-up steps, in order, up to the splash's hiding. */
 function startupSteps(boot) {
@@ -162,6 +164,14 @@ async function checkLaunch(platform, demoUrl, shared) {
     )
     .at(-1).args[1];
   const missing = HOME_TEXTS.filter((text) => !firstFrame.includes(text));
+  // Each banner picture's header is read and its request dropped before any loader sees it.
+  const pictureUrls = (method) =>
+    named(boot, 'fetch', method)
+      .map(({ args: [url] }) => url)
+      .filter((url) => !isApi(url))
+      .sort();
+  assert.equal(pictureUrls('start').length, 4, 'the four banner pictures are measured');
+  assert.deepEqual(pictureUrls('cancel'), pictureUrls('start'), 'each measured, then dropped');
   assert.deepEqual(
     missing,
     [],
