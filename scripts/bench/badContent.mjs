@@ -37,7 +37,8 @@ const rows = [
   ['one 1 MB review memo', { review: 'longTexts' }],
   ['50 MB valid body (every endpoint)', every('oversized')],
   ['gzip bomb, 64 MB unpacked (every endpoint)', every('gzipBomb')],
-  ['gzip bomb, 1 GB unpacked (slides)', { slide: 'gzipBombGiant' }],
+  // The demo server packs the giant bomb on its first request (seconds): a run not counted.
+  ['gzip bomb, 1 GB unpacked (slides)', { slide: 'gzipBombGiant' }, { warm: true }],
   ['JSON 2,000,000 deep (every endpoint)', every('deepNesting')],
   ['four banner pictures of 20000 × 20000', { slide: 'pictureHuge' }],
   ['four banner pictures trickled a byte per 500 ms', { slide: 'pictureTrickle' }],
@@ -90,10 +91,11 @@ async function measureOnce(app) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function measureRow(app, faults) {
+async function measureRow(app, faults, { warm = false } = {}) {
   app.demoServer.setFaults(faults);
   const samples = [];
   try {
+    if (warm) await measureOnce(app);
     for (let i = 0; i < runs; i += 1) {
       samples.push(await measureOnce(app));
       if (samples[0].shellMs > slowRunMs) break;
@@ -115,8 +117,8 @@ export async function measureBadContent() {
   try {
     await measureOnce(app); // warm the browser's caches of the bundle and pictures
     const results = [];
-    for (const [name, faults] of chosenRows(process.argv.slice(2))) {
-      results.push([name, await measureRow(app, faults)]);
+    for (const [name, faults, options] of chosenRows(process.argv.slice(2))) {
+      results.push([name, await measureRow(app, faults, options)]);
     }
     return results;
   } finally {

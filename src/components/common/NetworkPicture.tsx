@@ -60,7 +60,7 @@ export function NetworkPicture({
   useEffect(() => {
     if (settled) return;
     const timer = setTimeout(
-      () => refuse(`not in within ${PICTURE_DEADLINE_MS} ms`),
+      () => refuse(`not arrived within ${PICTURE_DEADLINE_MS} ms`),
       PICTURE_DEADLINE_MS,
     );
     return () => clearTimeout(timer);
