@@ -249,6 +249,8 @@ const requestFailures = new Set([
   'oversizedStream',
   'gzipBomb',
   'crossOriginRedirect',
+  // Refused as JSON before it is read (a depth limit), not as a bad record.
+  'deepNesting',
 ]);
 const shownAnyway = new Set(['json500', 'koreanNoCharset', 'sameOriginRedirect']);
 // Content the app must show without freezing: checked for a working app, not for counts
