@@ -23,12 +23,17 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
+/** @param {Buffer} bytes */
 function crc32(bytes) {
   let c = 0xffffffff;
   for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
   const length = Buffer.alloc(4);
@@ -38,7 +43,10 @@ function chunk(type, data) {
   return Buffer.concat([length, typed, crc]);
 }
 
-/** A black 1-bit greyscale PNG of `side` × `side` pixels: tiny packed, huge decoded. */
+/**
+ * A black 1-bit greyscale PNG of `side` × `side` pixels: tiny packed, huge decoded.
+ * @param {number} side
+ */
 export function blackPng(side) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(side, 0);
@@ -54,6 +62,7 @@ export function blackPng(side) {
   ]);
 }
 
+/** @type {Buffer | undefined} */
 let huge;
 const hugePng = () => (huge ??= blackPng(hugeSide));
 
@@ -61,6 +70,8 @@ const hugePng = () => (huge ??= blackPng(hugeSide));
  * The answer for a file under the fault prefix, as a description the server writes:
  * `trickle` ({ headBytes, everyMs }) sends the first bytes, then one every `everyMs`;
  * `silent` holds the connection without a word.
+ * @param {string} name
+ * @returns {import('./server.mjs').Answer}
  */
 export function faultPictureAnswer(name) {
   switch (name) {
@@ -75,7 +86,11 @@ export function faultPictureAnswer(name) {
   }
 }
 
-/** The slides with every picture replaced by the fault picture of `kind`, one address each. */
+/**
+ * The slides with every picture replaced by the fault picture of `kind`, one address each.
+ * @param {import('./server.mjs').JsonList} list
+ * @param {keyof typeof pictureFaults} kind
+ */
 export function withFaultPictures(list, kind) {
   return list.map((slide, index) => ({
     ...slide,

@@ -42,6 +42,10 @@ export const faultKinds = [
 export const pictureKinds = Object.keys(pictureFaults);
 
 /** Query member that marks a request a fault redirected: it is answered without faults. */
+/** @typedef {Record<string, string>} FaultTable endpoint name → fault kind */
+/** @typedef {import('./server.mjs').Answer} Answer */
+/** @typedef {import('./server.mjs').JsonList} JsonList */
+
 export const redirectedMark = 'faultRedirected';
 
 // Far past the app's 4 MiB limit per answer; the bomb packs about 64 KB on the wire.
@@ -52,7 +56,12 @@ const giantBombBytes = 1024 * 1024 * 1024;
 const nestingDepth = 2_000_000;
 const longTextBytes = 1024 * 1024;
 
-/** The fault mode's name for a content API request (path after "/test/api"), if it has one. */
+/**
+ * The fault mode's name for a content API request (path after "/test/api"), if it has one.
+ * @param {string} apiPath
+ * @param {URLSearchParams} query
+ * @returns {string | undefined}
+ */
 export function endpointName(apiPath, query) {
   switch (apiPath) {
     case '/slide.php':
@@ -76,6 +85,7 @@ export function endpointName(apiPath, query) {
 
 // The member that breaks a record of each endpoint when sent as a JSON number; slides and
 // video addresses have no integer member, so a text member takes its place.
+/** @type {Record<string, string>} */
 const badMembers = {
   slide: 'imageurl',
   best: 'uid',
@@ -87,8 +97,13 @@ const badMembers = {
   freeUrl: 'mobileurl',
 };
 
-/** The list with its middle record's bad member sent as a number (one bad record if empty). */
+/**
+ * The list with its middle record's bad member sent as a number (one bad record if empty).
+ * @param {JsonList} list
+ * @param {string} key
+ */
 function withBadElement(list, key) {
+  /** @param {unknown} value */
   const asNumber = (value) => (/^-?\d+$/.test(String(value)) ? Number(value) : 1);
   if (list.length === 0) return [{ [key]: 1 }];
   const middle = Math.floor(list.length / 2);
@@ -99,6 +114,7 @@ function withBadElement(list, key) {
 
 // The member of each endpoint's records that `longTexts` makes 1 MB long: the text the
 // screens show most of (slides and video addresses: their address).
+/** @type {Record<string, string>} */
 const longMembers = {
   slide: 'imageurl',
   best: 'title',
@@ -110,7 +126,12 @@ const longMembers = {
   freeUrl: 'mobileurl',
 };
 
-/** `count` records cycled from `list`, each with an id of its own where records have one. */
+/**
+ * `count` records cycled from `list`, each with an id of its own where records have one.
+ * @param {JsonList} list
+ * @param {string} idMember
+ * @param {number} count
+ */
 function manyRecords(list, idMember, count) {
   if (list.length === 0) return list;
   const hasId = list.some((record) => Object.hasOwn(record, idMember));
@@ -126,17 +147,24 @@ function longText(bytes = longTextBytes) {
   return sentence.repeat(Math.ceil(bytes / Buffer.byteLength(sentence)));
 }
 
-/** The list with its first record's shown text 1 MB long. */
+/**
+ * The list with its first record's shown text 1 MB long.
+ * @param {JsonList} list
+ * @param {string} member
+ */
 function withLongText(list, member) {
   const first = list[0] ?? {};
   return [{ ...first, [member]: longText() }, ...list.slice(1)];
 }
 
 /** Valid JSON of the list followed by `bytes` spaces. */
+/** @type {(json: JsonList, bytes: number) => string} */
 const padded = (json, bytes) => JSON.stringify(json) + ' '.repeat(bytes);
 
 // Packing 64 MB takes a moment; the same answer is packed once.
+/** @type {Map<string, Buffer>} */
 const bombs = new Map();
+/** @param {JsonList} json */
 function gzipBomb(json) {
   const text = JSON.stringify(json);
   if (!bombs.has(text)) bombs.set(text, gzipSync(padded(json, bombBytes), { level: 9 }));
@@ -144,15 +172,30 @@ function gzipBomb(json) {
 }
 
 // The giant one takes about 8 s, so it is packed as a stream (no 1 GB string), once.
+/** @type {Map<string, Promise<Buffer>>} */
 const giantBombs = new Map();
+/**
+ * @param {JsonList} json
+ * @returns {Promise<Buffer>}
+ */
 function giantGzipBomb(json) {
   const text = JSON.stringify(json);
-  if (!giantBombs.has(text)) giantBombs.set(text, packedWithSpaces(text, giantBombBytes));
-  return giantBombs.get(text);
+  let bomb = giantBombs.get(text);
+  if (bomb === undefined) {
+    bomb = packedWithSpaces(text, giantBombBytes);
+    giantBombs.set(text, bomb);
+  }
+  return bomb;
 }
 
+/**
+ * gzip of `text` followed by `spaces` spaces.
+ * @param {string} text
+ * @param {number} spaces
+ */
 async function packedWithSpaces(text, spaces) {
   const gzip = createGzip({ level: 9 });
+  /** @type {Buffer[]} */
   const packed = [];
   gzip.on('data', (piece) => packed.push(piece));
   const done = new Promise((resolve, reject) => gzip.on('end', resolve).on('error', reject));
@@ -167,17 +210,24 @@ async function packedWithSpaces(text, spaces) {
   return Buffer.concat(packed);
 }
 
-/** "[[[…]]]" nested `depth` deep. */
+/** "[[[…]]]" nested `depth` deep. @param {number} depth */
 const deeplyNested = (depth) => '['.repeat(depth) + ']'.repeat(depth);
 
-/** `path` (with its query) marked as redirected, on `origin` when given. */
+/**
+ * `path` (with its query) marked as redirected, on `origin` when given.
+ * @param {string} path
+ * @param {string} [origin]
+ */
 function redirectedPath(path, origin = '') {
   const url = new URL(path, 'http://demo.invalid');
   url.searchParams.set(redirectedMark, '1');
   return origin + url.pathname + url.search;
 }
 
-/** The same server under its other loopback name: another origin for the browser. */
+/**
+ * The same server under its other loopback name: another origin for the browser.
+ * @param {string} host
+ */
 function otherOrigin(host) {
   const [name, port] = host.split(':');
   const other = name === 'localhost' ? '127.0.0.1' : 'localhost';
@@ -198,6 +248,11 @@ const errorPage =
  * declared unless `undeclared`. `request` ({ path, host }) is the request
  * answered, for the redirects. The giant bomb's answer comes as a promise (packing it
  * takes seconds the first time).
+ * @param {string} kind
+ * @param {string} endpoint
+ * @param {{ json: JsonList }} answer
+ * @param {{ path: string, host: string }} [request]
+ * @returns {Answer | Promise<Answer>}
  */
 export function withFault(kind, endpoint, { json }, request = { path: '/', host: '' }) {
   switch (kind) {
@@ -256,11 +311,15 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
   }
 }
 
+/** @param {string} location */
 function redirect(location) {
   return { status: 302, headers: { Location: location }, text: 'Moved' };
 }
 
-/** Valid JSON of the list followed by 50 MB of spaces. */
+/**
+ * Valid JSON of the list followed by 50 MB of spaces.
+ * @param {JsonList} json
+ */
 function oversized(json) {
   return {
     status: 200,
@@ -270,7 +329,10 @@ function oversized(json) {
   };
 }
 
-/** Checks a fault table ({ endpoint: kind }) and returns a frozen copy. */
+/**
+ * Checks a fault table ({ endpoint: kind }) and returns a frozen copy.
+ * @param {FaultTable} faults
+ */
 function checkedFaults(faults) {
   for (const [endpoint, kind] of Object.entries(faults)) {
     if (!endpointNames.includes(endpoint)) throw new Error(`unknown endpoint: ${endpoint}`);
@@ -282,7 +344,10 @@ function checkedFaults(faults) {
   return Object.freeze({ ...faults });
 }
 
-/** Reads "slide=html500,notice=stall" (empty text: no faults) into a fault table. */
+/**
+ * Reads "slide=html500,notice=stall" (empty text: no faults) into a fault table.
+ * @param {string} text
+ */
 export function parseFaults(text) {
   const pairs = text
     .split(',')
@@ -301,23 +366,36 @@ export function parseFaults(text) {
  * requests of one page origin (the "Origin" header browsers send to the API), so pages
  * served from different origins can each see their own faults at the same time.
  */
+/** @param {FaultTable} [initial] */
 export function createFaults(initial = {}) {
   let everywhere = checkedFaults(initial);
+  /** @type {Map<string, Readonly<FaultTable>>} */
   const byOrigin = new Map();
   return {
-    /** Replaces the table for every request, or with `from` the table of that origin. */
+    /**
+     * Replaces the table for every request, or with `from` the table of that origin.
+     * @param {FaultTable} faults
+     * @param {{ from?: string }} [options]
+     */
     set(faults, { from } = {}) {
       const table = checkedFaults(faults);
       if (from === undefined) everywhere = table;
       else byOrigin.set(from, table);
     },
-    /** The description to send instead of `description`, for a request of `endpoint`. */
+    /**
+     * The description to send instead of `description`, for a request of `endpoint`.
+     * @param {import('node:http').IncomingMessage} request
+     * @param {string | undefined} endpoint
+     * @param {import('./server.mjs').SentAnswer & { json: JsonList }} description
+     * @returns {Answer | Promise<Answer>}
+     */
     apply(request, endpoint, description) {
       const origin = request.headers.origin;
       const table = (origin !== undefined && byOrigin.get(origin)) || everywhere;
       const path = request.url ?? '/';
       const redirected = new URL(path, 'http://demo.invalid').searchParams.has(redirectedMark);
-      const kind = endpoint === undefined || redirected ? undefined : table[endpoint];
+      if (endpoint === undefined || redirected) return description;
+      const kind = table[endpoint];
       if (kind === undefined) return description;
       return withFault(kind, endpoint, description, { path, host: request.headers.host ?? '' });
     },

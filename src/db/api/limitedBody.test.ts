@@ -47,14 +47,34 @@ describe('readLimitedBody', () => {
     await expect(readLimitedBody(response, 10, url, abort)).rejects.toBeInstanceOf(ApiError);
     expect(log).toEqual(['abort', 'cancel']);
   });
+});
 
-  test.each([
-    ['undefined (React Native fetch)', undefined],
-    ['null', null],
-  ])('a body that is %s reads as empty', async (_, body) => {
+/** A response as a fetch without streams gives it: `body` absent, the bytes whole. */
+function streamless(body: null | undefined, bytes: Uint8Array): Response {
+  return {
+    body,
+    headers: new Headers(),
+    arrayBuffer: async () => bytes.slice().buffer,
+  } as unknown as Response;
+}
+
+describe('a response without a body stream', () => {
+  const text = new TextEncoder().encode('[{"a":1}]');
+
+  it.each([
+    ['no body at all (null)', null, new Uint8Array(0)],
+    ["React Native's own fetch (undefined)", undefined, text],
+  ])('%s is read whole', async (_case, body, bytes) => {
+    await expect(
+      readLimitedBody(streamless(body, bytes), 100, 'u', () => undefined),
+    ).resolves.toEqual(bytes);
+  });
+
+  it('is still held to the size limit, and the request aborted', async () => {
     const abort = jest.fn();
-    const response = { headers: new Headers(), body } as unknown as Response;
-    await expect(readLimitedBody(response, 10, url, abort)).resolves.toEqual(new Uint8Array(0));
-    expect(abort).not.toHaveBeenCalled();
+    const read = readLimitedBody(streamless(undefined, text), 4, 'u', abort);
+    await expect(read).rejects.toBeInstanceOf(ApiError);
+    await expect(read).rejects.toMatchObject({ kind: 'tooLarge' });
+    expect(abort).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,14 +18,18 @@ export async function readLimitedBody(
     abort();
     return new ApiError('tooLarge', `Response larger than ${maxBytes} bytes: ${url}`);
   };
-  // React Native's own fetch leaves `body` undefined; expo's and the browsers' use null.
   const body = response.body as ReadableStream<Uint8Array> | null | undefined;
   if (Number(response.headers.get('content-length')) > maxBytes) {
     const error = tooLarge();
     body?.cancel().catch(() => undefined);
     throw error;
   }
-  if (body == null) return new Uint8Array(0);
+  if (body == null) {
+    // No stream: an answer without a body, or React Native's own fetch, which has no `body`.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > maxBytes) throw tooLarge();
+    return bytes;
+  }
 
   const reader = body.getReader();
   const chunks: Uint8Array[] = [];
