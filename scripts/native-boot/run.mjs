@@ -395,7 +395,11 @@ async function checkFetchFaults(platform, demoUrl, shared, server) {
       [],
       'what came from the refused redirect and the endless body is not shown',
     );
-    const started = named(boot, 'fetch', 'start').map(({ args: [url] }) => new URL(url));
+    // The banner pictures' headers are read from the portal, as their loaders would.
+    const started = named(boot, 'fetch', 'start')
+      .map(({ args: [url] }) => url)
+      .filter(isApi)
+      .map((url) => new URL(url));
     assert.deepEqual(
       [...new Set(started.map((url) => url.origin))],
       [started[0].origin],
@@ -414,6 +418,12 @@ async function checkFetchFaults(platform, demoUrl, shared, server) {
       cancelled,
       ['/slide.php?site=quor', '/lecture.php?site=quor&best=1', '/review.php?site=quor'],
       "the redirects' bodies are dropped and the endless one cancelled",
+    );
+    assert.ok(
+      named(boot, 'fetch', 'cancel').some(({ args: [url] }) =>
+        url.endsWith('/review.php?site=quor'),
+      ),
+      'the endless body past the limit aborts its request, not only its stream',
     );
   } finally {
     server.setFaults({});
