@@ -22,7 +22,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const siteInfo = new SiteInfo('https://portal.example', 'quor');
 
-function lecture(uid: number, title?: string) {
+function lecture(uid: number | string, title?: string) {
   return Lecture.fromJson({
     uid: String(uid),
     title,
@@ -82,7 +82,7 @@ test.each([
       expect(mockNavigate).toHaveBeenCalledWith('VideoPage', {
         videoUrl: url,
         title: 'Lecture 42',
-        uid: 42,
+        uid: '42',
       }),
     );
   } else {
@@ -102,9 +102,25 @@ test('a lecture without a title opens the video page with an empty title', async
     expect(mockNavigate).toHaveBeenCalledWith('VideoPage', {
       videoUrl: 'https://cdn.example/v.mp4',
       title: '',
-      uid: 7,
+      uid: '7',
     }),
   );
+});
+
+test('a lecture id past 2^53 is asked for and passed on exactly', async () => {
+  mockRequestGet.mockResolvedValue([{ mobileurl: 'https://cdn.example/v.mp4' }]);
+  renderPage([lecture('9223372036854775807', 'Big id')]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Big id' }));
+
+  await waitFor(() =>
+    expect(mockNavigate).toHaveBeenCalledWith('VideoPage', {
+      videoUrl: 'https://cdn.example/v.mp4',
+      title: 'Big id',
+      uid: '9223372036854775807',
+    }),
+  );
+  expect(mockRequestGet).toHaveBeenCalledWith('/freeUrl.php?site=quor&id=9223372036854775807');
 });
 
 test('an empty list still shows the title and the more button, which opens the free-lecture page', () => {

@@ -36,7 +36,11 @@ export function SampleVideoPage() {
   const openLecture = async (lecture: Lecture) => {
     const videoUrl = await fetchFreeUrl(apiHelper, siteInfo, lecture.uid);
     if (!isVideoAddress(videoUrl) || !shown.current || !navigation.isFocused()) return;
-    navigation.navigate('VideoPage', { videoUrl, title: lecture.title ?? '', uid: lecture.uid });
+    navigation.navigate('VideoPage', {
+      videoUrl,
+      title: lecture.title ?? '',
+      uid: String(lecture.uid),
+    });
   };
 
   return (

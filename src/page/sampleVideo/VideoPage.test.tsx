@@ -31,7 +31,7 @@ function renderVideoPage(title = 'Lecture 512') {
     opened.push(url);
     return true;
   });
-  const view = renderWithRegistry(<VideoPage videoUrl={videoUrl} title={title} uid={512} />, [
+  const view = renderWithRegistry(<VideoPage videoUrl={videoUrl} title={title} uid={512n} />, [
     siteInfo,
     links,
   ]);

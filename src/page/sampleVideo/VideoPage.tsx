@@ -14,7 +14,7 @@ import { colors } from '@/theme/theme';
 export interface VideoPageProps {
   videoUrl: string;
   title: string;
-  uid: number;
+  uid: bigint;
 }
 
 const keepAwakeTag = 'VideoPage';
