@@ -59,6 +59,12 @@ const layerZones = Object.entries(layers).flatMap(([layer, allowed]) =>
     })),
 );
 
+// A split platform module has no file of its own name; the import resolver takes its phone
+// file, as Metro does (the contract holds the web file to the same exports).
+const resolvedExtensions = ['.native', ''].flatMap((suffix) =>
+  ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'].map((extension) => suffix + extension),
+);
+
 // Native SDKs are reached through the adapters in src/platform only.
 const nativeSdks = {
   group: ['@react-native-firebase/*', 'expo-notifications'],
@@ -68,6 +74,12 @@ const nativeSdks = {
 const platformFiles = {
   group: ['**/*.native', '**/*.web', '**/*.native.*', '**/*.web.*'],
   message: 'Import the module without its platform suffix.',
+};
+// A contract only types its module and binds the module's implementations to it; callers
+// import the module, which re-exports the contract's types.
+const platformContracts = {
+  group: ['**/platform/*.contract', '**/platform/*.d'],
+  message: 'Import the platform module, not its contract.',
 };
 // Test helpers stay out of the app.
 const testTools = { group: ['@testing-library/*', 'fast-check'], message: 'Test code only.' };
@@ -99,13 +111,23 @@ module.exports = defineConfig([
       'tsconfig.web.json',
     ],
   },
+  { settings: { 'import/resolver': { typescript: { extensions: resolvedExtensions } } } },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.node.ts', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'no-restricted-imports': ['error', { patterns: [nativeSdks, platformFiles, testTools] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [nativeSdks, platformFiles, platformContracts, testTools] },
+      ],
     },
+  },
+  {
+    // Tests and their helpers may name a platform file, but not a contract.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.node.ts', 'src/testing/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformContracts] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
@@ -118,7 +140,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [nativeSdks, platformFiles, testTools, uiPackages] },
+        { patterns: [nativeSdks, platformFiles, platformContracts, testTools, uiPackages] },
       ],
     },
   },

@@ -7,7 +7,7 @@ import { RevealContext } from '@/components/common/reveal';
 import { familySites } from '@/components/familySite/familySites';
 import { config } from '@/config';
 import { SiteInfo } from '@/models/siteInfo';
-import type { ScreenAnalytics } from '@/platform/screenAnalytics.d';
+import type { ScreenAnalytics } from '@/platform/screenAnalytics';
 import { Registry, RegistryProvider } from '@/registry/registry';
 import { mounts } from '@/testing/countingPage';
 import { openLink } from '@/util/openLink';

@@ -22,7 +22,7 @@ import type { RootStackParamList } from '@/page/routes';
 import { isVideoAddress } from '@/page/sampleVideo/fetchFreeUrl';
 import { VideoPage } from '@/page/sampleVideo/VideoPage';
 import { getScreenAnalytics } from '@/platform/screenAnalytics';
-import type { ScreenAnalytics } from '@/platform/screenAnalytics.d';
+import type { ScreenAnalytics } from '@/platform/screenAnalytics';
 import { appTheme, colors } from '@/theme/theme';
 
 import { LauncherApp } from './LauncherApp';

@@ -1,4 +1,4 @@
-import type { PushMessaging } from '@/platform/pushMessaging.d';
+import type { PushMessaging } from '@/platform/pushMessaging';
 import { fakeLocalNotifications } from '@/testing/fakeLocalNotifications';
 
 import { registerBackgroundMessageHandler } from './backgroundMessages';

@@ -1,5 +1,5 @@
-import type { LocalNotifications } from '@/platform/localNotifications.d';
-import type { PushMessaging } from '@/platform/pushMessaging.d';
+import type { LocalNotifications } from '@/platform/localNotifications';
+import type { PushMessaging } from '@/platform/pushMessaging';
 import { logError } from '@/util/debugLog';
 
 import { onBackgroundMessageHandler } from './pushHandlers';

@@ -1,6 +1,6 @@
 import { isJsonObject, readText } from '@/models/jsonFields';
-import type { LocalNotifications } from '@/platform/localNotifications.d';
-import type { PushMessage } from '@/platform/pushMessaging.d';
+import type { LocalNotifications } from '@/platform/localNotifications';
+import type { PushMessage } from '@/platform/pushMessaging';
 import { debugLog, logError } from '@/util/debugLog';
 import { showNotification } from '@/util/showNotification';
 

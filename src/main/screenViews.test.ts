@@ -1,4 +1,4 @@
-import type { ScreenAnalytics } from '@/platform/screenAnalytics.d';
+import type { ScreenAnalytics } from '@/platform/screenAnalytics';
 
 import { createScreenViewReporter } from './screenViews';
 

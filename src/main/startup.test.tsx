@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 
 import type { ApiClient } from '@/db/api/apiHelper';
 import { SiteInfo } from '@/models/siteInfo';
-import type { LocalNotifications } from '@/platform/localNotifications.d';
-import type { PushMessaging } from '@/platform/pushMessaging.d';
+import type { LocalNotifications } from '@/platform/localNotifications';
+import type { PushMessaging } from '@/platform/pushMessaging';
 import { BestLectureProvider } from '@/providers/bestLectureProvider';
 import { BoardProvider } from '@/providers/boardProvider';
 import { LectureListProvider } from '@/providers/lectureListProvider';

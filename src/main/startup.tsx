@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 
 import { config } from '@/config';
 import { SiteInfo } from '@/models/siteInfo';
-import type { LocalNotifications } from '@/platform/localNotifications.d';
-import type { PushMessaging } from '@/platform/pushMessaging.d';
+import type { LocalNotifications } from '@/platform/localNotifications';
+import type { PushMessaging } from '@/platform/pushMessaging';
 import { BestLectureProvider } from '@/providers/bestLectureProvider';
 import { BoardProvider } from '@/providers/boardProvider';
 import { LectureListProvider } from '@/providers/lectureListProvider';

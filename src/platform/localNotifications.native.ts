@@ -5,7 +5,9 @@ import type {
   LocalNotification,
   LocalNotifications,
   NotificationChannelSettings,
-} from './localNotifications.d';
+} from './localNotifications.contract';
+
+export type * from './localNotifications.contract';
 
 function channelInput(
   channel: NotificationChannelSettings,

@@ -1,4 +1,6 @@
-import type { LocalNotifications } from './localNotifications.d';
+import type { LocalNotifications } from './localNotifications.contract';
+
+export type * from './localNotifications.contract';
 
 // The web build shows no local notifications.
 const inert: LocalNotifications = {

@@ -6,7 +6,9 @@ import {
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
-import type { PushMessage, PushMessageHandler, PushMessaging } from './pushMessaging.d';
+import type { PushMessage, PushMessageHandler, PushMessaging } from './pushMessaging.contract';
+
+export type * from './pushMessaging.contract';
 
 class FirebasePushMessaging implements PushMessaging {
   async requestPermission(): Promise<void> {

@@ -1,4 +1,6 @@
-import type { PushMessaging } from './pushMessaging.d';
+import type { PushMessaging } from './pushMessaging.contract';
+
+export type * from './pushMessaging.contract';
 
 // The web build receives no push messages.
 const inert: PushMessaging = {

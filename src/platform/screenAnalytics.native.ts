@@ -1,6 +1,8 @@
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 
-import type { ScreenAnalytics } from './screenAnalytics.d';
+import type { ScreenAnalytics } from './screenAnalytics.contract';
+
+export type * from './screenAnalytics.contract';
 
 let client: ScreenAnalytics | undefined;
 

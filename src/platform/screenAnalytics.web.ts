@@ -1,4 +1,6 @@
-import type { ScreenAnalytics } from './screenAnalytics.d';
+import type { ScreenAnalytics } from './screenAnalytics.contract';
+
+export type * from './screenAnalytics.contract';
 
 // The web build has no analytics client.
 const inert: ScreenAnalytics = { logScreenView: async () => undefined };

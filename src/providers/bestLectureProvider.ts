@@ -1,23 +1,16 @@
 import { Lecture } from '@/models/lecture';
 
 import { MainProvider } from './mainProvider';
-import { replaceList } from './replaceList';
+import { singleListStore } from './singleListStore';
+
+const bestLectures = singleListStore(MainProvider, Lecture.fromJson, '/lecture.php', '&best=1');
 
 /** The home page's best lectures. */
-export class BestLectureProvider extends MainProvider {
-  bestLectureList: readonly Lecture[] = [];
+export class BestLectureProvider extends bestLectures {
+  readonly fetchBestLectureList = this.fetchList;
+  readonly setBestLectureList = this.setList;
 
-  fetchBestLectureList(): Promise<void> {
-    return replaceList(
-      this.apiHelper,
-      `/lecture.php?site=${this.siteInfo.siteName}&best=1`,
-      Lecture.fromJson,
-      (list) => this.setBestLectureList(list),
-    );
-  }
-
-  setBestLectureList(list: readonly Lecture[]): void {
-    this.bestLectureList = list;
-    this.notifyListeners();
+  get bestLectureList(): readonly Lecture[] {
+    return this.list;
   }
 }

@@ -1,11 +1,9 @@
-import { type ApiClient, APIHelper } from '@/db/api/apiHelper';
 import { percentEncode } from '@/db/api/percentEncode';
 import { listFromJson } from '@/models/jsonFields';
 import { Lecture } from '@/models/lecture';
-import type { SiteInfo } from '@/models/siteInfo';
 import { logError } from '@/util/debugLog';
 
-import { ChangeNotifier } from './changeNotifier';
+import { SiteStore } from './siteStore';
 
 const PAGE_SIZE = 20;
 /** Past this many lectures the catalogue stops appending pages; a refresh still works. */
@@ -14,18 +12,10 @@ const GROWTH_LIMIT = 200;
 const QUERY_VALUE_SAFE = /^[A-Za-z0-9\-_.~]$/;
 
 /** The lecture catalogue: pages of 20, optionally filtered by a search word. */
-export class LectureListProvider extends ChangeNotifier {
-  readonly apiHelper: ApiClient;
-  readonly siteInfo: SiteInfo;
+export class LectureListProvider extends SiteStore {
   lectureList: readonly Lecture[] = [];
   hasMore = false;
   isLoading = false;
-
-  constructor(siteInfo: SiteInfo, apiHelper: ApiClient = new APIHelper()) {
-    super();
-    this.siteInfo = siteInfo;
-    this.apiHelper = apiHelper;
-  }
 
   /**
    * A fresh first page that replaces the list (`isRefresh`), or the next page appended to

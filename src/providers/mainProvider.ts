@@ -1,16 +1,4 @@
-import { type ApiClient, APIHelper } from '@/db/api/apiHelper';
-import type { SiteInfo } from '@/models/siteInfo';
+import { SiteStore } from './siteStore';
 
-import { ChangeNotifier } from './changeNotifier';
-
-/** Common base of the home stores and the link builder: the site profile and an API client. */
-export class MainProvider extends ChangeNotifier {
-  readonly apiHelper: ApiClient;
-  readonly siteInfo: SiteInfo;
-
-  constructor(siteInfo: SiteInfo, apiHelper: ApiClient = new APIHelper()) {
-    super();
-    this.siteInfo = siteInfo;
-    this.apiHelper = apiHelper;
-  }
-}
+/** Common base of the home stores and the link builder; the sample lectures stand apart. */
+export class MainProvider extends SiteStore {}

@@ -1,23 +1,16 @@
 import { MainSlide } from '@/models/mainSlide';
 
 import { MainProvider } from './mainProvider';
-import { replaceList } from './replaceList';
+import { singleListStore } from './singleListStore';
+
+const slides = singleListStore(MainProvider, MainSlide.fromJson, '/slide.php');
 
 /** The home slider's banners. */
-export class MainSlideProvider extends MainProvider {
-  mainSlideImages: readonly MainSlide[] = [];
+export class MainSlideProvider extends slides {
+  readonly fetchMainSlideImages = this.fetchList;
+  readonly setMainSlideImages = this.setList;
 
-  fetchMainSlideImages(): Promise<void> {
-    return replaceList(
-      this.apiHelper,
-      `/slide.php?site=${this.siteInfo.siteName}`,
-      MainSlide.fromJson,
-      (list) => this.setMainSlideImages(list),
-    );
-  }
-
-  setMainSlideImages(list: readonly MainSlide[]): void {
-    this.mainSlideImages = list;
-    this.notifyListeners();
+  get mainSlideImages(): readonly MainSlide[] {
+    return this.list;
   }
 }

@@ -1,23 +1,16 @@
 import { Review } from '@/models/review';
 
 import { MainProvider } from './mainProvider';
-import { replaceList } from './replaceList';
+import { singleListStore } from './singleListStore';
+
+const reviews = singleListStore(MainProvider, Review.fromJson, '/review.php');
 
 /** The member reviews of the home slider. */
-export class ReviewProvider extends MainProvider {
-  reviewList: readonly Review[] = [];
+export class ReviewProvider extends reviews {
+  readonly fetchReviewList = this.fetchList;
+  readonly setReviewList = this.setList;
 
-  fetchReviewList(): Promise<void> {
-    return replaceList(
-      this.apiHelper,
-      `/review.php?site=${this.siteInfo.siteName}`,
-      Review.fromJson,
-      (list) => this.setReviewList(list),
-    );
-  }
-
-  setReviewList(list: readonly Review[]): void {
-    this.reviewList = list;
-    this.notifyListeners();
+  get reviewList(): readonly Review[] {
+    return this.list;
   }
 }

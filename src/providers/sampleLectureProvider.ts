@@ -1,33 +1,16 @@
-import { type ApiClient, APIHelper } from '@/db/api/apiHelper';
 import { Lecture } from '@/models/lecture';
-import type { SiteInfo } from '@/models/siteInfo';
 
-import { ChangeNotifier } from './changeNotifier';
-import { replaceList } from './replaceList';
+import { singleListStore } from './singleListStore';
+import { SiteStore } from './siteStore';
+
+const sampleLectures = singleListStore(SiteStore, Lecture.fromJson, '/lecture.php', '&free=1');
 
 /** The free sample lectures. A store of its own, not a MainProvider. */
-export class SampleLectureProvider extends ChangeNotifier {
-  readonly apiHelper: ApiClient;
-  readonly siteInfo: SiteInfo;
-  sampleLectureList: readonly Lecture[] = [];
+export class SampleLectureProvider extends sampleLectures {
+  readonly fetchSampleLectureList = this.fetchList;
+  readonly setSampleLectureList = this.setList;
 
-  constructor(siteInfo: SiteInfo, apiHelper: ApiClient = new APIHelper()) {
-    super();
-    this.siteInfo = siteInfo;
-    this.apiHelper = apiHelper;
-  }
-
-  fetchSampleLectureList(): Promise<void> {
-    return replaceList(
-      this.apiHelper,
-      `/lecture.php?site=${this.siteInfo.siteName}&free=1`,
-      Lecture.fromJson,
-      (list) => this.setSampleLectureList(list),
-    );
-  }
-
-  setSampleLectureList(list: readonly Lecture[]): void {
-    this.sampleLectureList = list;
-    this.notifyListeners();
+  get sampleLectureList(): readonly Lecture[] {
+    return this.list;
   }
 }

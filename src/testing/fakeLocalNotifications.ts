@@ -2,7 +2,7 @@ import type {
   LocalNotification,
   LocalNotifications,
   NotificationChannelSettings,
-} from '@/platform/localNotifications.d';
+} from '@/platform/localNotifications';
 
 /** A local-notification client that records its calls and accepts everything. */
 export function fakeLocalNotifications(): jest.Mocked<LocalNotifications> {

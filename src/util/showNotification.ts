@@ -1,7 +1,7 @@
 import type {
   LocalNotifications,
   NotificationChannelSettings,
-} from '@/platform/localNotifications.d';
+} from '@/platform/localNotifications';
 
 /** The app's single Android channel; the id is "launcher_app" spelled in hexadecimal. */
 export const notificationChannel: NotificationChannelSettings = {

@@ -1,3 +1,6 @@
+import type { ExportsAll, NoneBeyond } from './moduleContract';
+import type * as implementation from './pushMessaging';
+
 /** A message as Firebase Cloud Messaging hands it over: a map from text keys to values. */
 export type PushMessage = Readonly<Record<string, unknown>>;
 
@@ -12,5 +15,13 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
 }
 
-/** The process-wide client, created on first use. */
-export function getPushMessaging(): PushMessaging;
+/** What `pushMessaging.native` and `pushMessaging.web` export. */
+export interface PushMessagingModule {
+  /** The process-wide client, created on first use. */
+  getPushMessaging(): PushMessaging;
+}
+
+export type PushMessagingBinding = [
+  ExportsAll<PushMessagingModule, typeof implementation>,
+  NoneBeyond<Exclude<keyof typeof implementation, keyof PushMessagingModule>>,
+];

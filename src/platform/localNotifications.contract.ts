@@ -1,3 +1,6 @@
+import type * as implementation from './localNotifications';
+import type { ExportsAll, NoneBeyond } from './moduleContract';
+
 /** Settings of an Android notification channel. */
 export interface NotificationChannelSettings {
   id: string;
@@ -24,5 +27,13 @@ export interface LocalNotifications {
   requestPostPermission(): Promise<void>;
 }
 
-/** The process-wide client, created on first use. */
-export function getLocalNotifications(): LocalNotifications;
+/** What `localNotifications.native` and `localNotifications.web` export. */
+export interface LocalNotificationsModule {
+  /** The process-wide client, created on first use. */
+  getLocalNotifications(): LocalNotifications;
+}
+
+export type LocalNotificationsBinding = [
+  ExportsAll<LocalNotificationsModule, typeof implementation>,
+  NoneBeyond<Exclude<keyof typeof implementation, keyof LocalNotificationsModule>>,
+];
