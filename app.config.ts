@@ -8,6 +8,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * The Firebase project files are deployment secrets of the school and are never
  * committed: point GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST at them for a device build.
  */
+// Expo's config loader compiles this file alone and cannot load the TypeScript theme, so the
+// native colours are written here; app.config.test.ts holds them to the theme's.
+const nativeBackground = '#FFFFFF';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: process.env.APP_NAME ?? 'Quorentia',
@@ -33,7 +37,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.APP_ANDROID_PACKAGE ?? 'com.quorentia.app',
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: nativeBackground,
+    },
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.WAKE_LOCK'],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
@@ -41,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-localization', { supportedLocales: { ios: ['en-US'], android: ['en-US'] } }],
     [
       'expo-splash-screen',
-      { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+      { image: './assets/splash.png', imageWidth: 200, backgroundColor: nativeBackground },
     ],
     // Manifest changes run last-listed first: this one must come before expo-notifications so it
     // sees the channel entry and is not undone by it.

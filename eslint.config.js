@@ -97,6 +97,22 @@ const uiPackages = {
   message: 'Records, the API client and the stores hold no UI code.',
 };
 
+// Colours and type sizes come from src/theme, so a shade is named once and changed in one place.
+const themeValues = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Use a named colour from @/theme/colors.',
+  },
+  {
+    selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+    message: 'Use a named colour from @/theme/colors.',
+  },
+  {
+    selector: "Property[key.name='fontSize'] > Literal.value",
+    message: 'Use a size from @/theme/typography.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -128,6 +144,11 @@ module.exports = defineConfig([
     files: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.node.ts', 'src/testing/**'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformContracts] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/theme/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.test.node.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...themeValues] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -1,6 +1,8 @@
 import { BackHandler, StyleSheet } from 'react-native';
 import { Button, Dialog, type MD2Theme, Portal, useTheme } from 'react-native-paper';
 
+import { fontSize } from '@/theme/typography';
+
 /**
  * The exit question. "네" asks the platform to close the app and leaves the dialog up
  * (where an app cannot close itself, nothing else happens); "아니요" or a tap outside stays.
@@ -29,4 +31,4 @@ export function ExitDialog({ visible, onStay }: { visible: boolean; onStay: () =
   );
 }
 
-const styles = StyleSheet.create({ text: { fontSize: 16 } });
+const styles = StyleSheet.create({ text: { fontSize: fontSize.large } });

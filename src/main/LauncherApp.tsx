@@ -13,7 +13,7 @@ import { HomePage } from '@/page/home/HomePage';
 import { LectureListPage } from '@/page/lectureList/LectureListPage';
 import type { RootStackParamList } from '@/page/routes';
 import { SampleVideoPage } from '@/page/sampleVideo/SampleVideoPage';
-import { colors } from '@/theme/theme';
+import { colors } from '@/theme/colors';
 
 import { ExitDialog } from './ExitDialog';
 import { ShellAppBar } from './ShellAppBar';

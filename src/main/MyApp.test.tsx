@@ -107,7 +107,7 @@ it('mounted before the reveal, reports "/" only when it is revealed', async () =
 
 it('starts on HOME, marked in orange 700, and reports the shell as "/"', async () => {
   await renderApp();
-  expect(screen.getByText('HomePage')).toBeTruthy();
+  expect(screen.getByText('HomePage')).toBeOnTheScreen();
   expect(shownLabelColor('HOME')).toBe('#F57C00');
   expect(shownLabelColor('강의목록')).toBe('#757575');
   expect(screen.queryByText('SampleVideoPage')).toBeNull();
@@ -122,7 +122,7 @@ it('keeps the shell up when the analytics client throws at once', async () => {
   await renderApp();
   fireEvent.press(screen.getByRole('button', { name: 'MY' }));
   pressSystemBack();
-  expect(await screen.findByText('HomePage')).toBeTruthy();
+  expect(await screen.findByText('HomePage')).toBeOnTheScreen();
   expect(log.mock.calls).toEqual([
     ['[analytics] Error: No Firebase App'],
     ['[analytics] Error: No Firebase App'],
@@ -133,12 +133,12 @@ it('keeps the shell up when the analytics client throws at once', async () => {
 it('shows only the chosen tab and rebuilds a page when its tab is chosen again', async () => {
   await renderApp();
   fireEvent.press(tab('무료강의'));
-  expect(screen.getByText('SampleVideoPage')).toBeTruthy();
+  expect(screen.getByText('SampleVideoPage')).toBeOnTheScreen();
   expect(screen.queryByText('HomePage')).toBeNull();
   fireEvent.press(tab('강의목록'));
-  expect(screen.getByText('LectureListPage')).toBeTruthy();
+  expect(screen.getByText('LectureListPage')).toBeOnTheScreen();
   fireEvent.press(tab('HOME'));
-  expect(screen.getByText('HomePage')).toBeTruthy();
+  expect(screen.getByText('HomePage')).toBeOnTheScreen();
   expect(mounts).toEqual({ HomePage: 2, SampleVideoPage: 1, LectureListPage: 1 });
   expect(analytics.logScreenView).toHaveBeenCalledTimes(1);
 });
@@ -150,7 +150,7 @@ it('the logo returns to HOME and leaves a HOME page that is shown alone', async 
   expect(mounts.HomePage).toBe(1);
   fireEvent.press(tab('강의목록'));
   fireEvent.press(logo);
-  expect(screen.getByText('HomePage')).toBeTruthy();
+  expect(screen.getByText('HomePage')).toBeOnTheScreen();
   expect(mounts.HomePage).toBe(2);
 });
 
@@ -158,11 +158,11 @@ it('MY pushes My page over the shell, and back returns to the same tab without a
   await renderApp();
   fireEvent.press(tab('무료강의'));
   fireEvent.press(screen.getByRole('button', { name: 'MY' }));
-  expect(await screen.findByText('MyPage')).toBeTruthy();
+  expect(await screen.findByText('MyPage')).toBeOnTheScreen();
   // Pushed screens have no screen name and are not reported.
   expect(analytics.logScreenView.mock.calls).toEqual([['/']]);
   pressSystemBack();
-  expect(await screen.findByText('SampleVideoPage')).toBeTruthy();
+  expect(await screen.findByText('SampleVideoPage')).toBeOnTheScreen();
   expect(screen.queryByText('MyPage')).toBeNull();
   expect(mounts.SampleVideoPage).toBe(1);
   expect(screen.queryByText('종료하시겠습니까?')).toBeNull();
@@ -173,14 +173,14 @@ describe('system back on the shell', () => {
   it('asks before leaving; "아니요" stays', async () => {
     await renderApp();
     pressSystemBack();
-    expect(screen.getByText('종료하시겠습니까?')).toBeTruthy();
+    expect(screen.getByText('종료하시겠습니까?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('아니요'));
     // The dialog fades out before it leaves the tree.
     await waitFor(() => expect(screen.queryByText('종료하시겠습니까?')).toBeNull(), {
       timeout: 5000,
     });
     expect(exitApp).not.toHaveBeenCalled();
-    expect(screen.getByText('HomePage')).toBeTruthy();
+    expect(screen.getByText('HomePage')).toBeOnTheScreen();
   });
 
   it('"네" asks the platform to close the app and leaves the question up', async () => {
@@ -188,7 +188,7 @@ describe('system back on the shell', () => {
     pressSystemBack();
     fireEvent.press(screen.getByText('네'));
     expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('종료하시겠습니까?')).toBeTruthy();
+    expect(screen.getByText('종료하시겠습니까?')).toBeOnTheScreen();
   });
 
   it('a tap outside the question stays in the app', async () => {
@@ -199,7 +199,7 @@ describe('system back on the shell', () => {
       timeout: 5000,
     });
     expect(exitApp).not.toHaveBeenCalled();
-    expect(screen.getByText('HomePage')).toBeTruthy();
+    expect(screen.getByText('HomePage')).toBeOnTheScreen();
   });
 
   it('asks with the drawer open too, and "아니요" leaves the drawer open', async () => {
@@ -222,7 +222,7 @@ describe('family site drawer', () => {
     // The drawer calls this when a pan from the edge begins, long before it reports open.
     act(() => screen.UNSAFE_getByType(Drawer).props.onGestureStart());
     expect(drawerOpen()).toBe(false);
-    expect(heading()).not.toBeNull();
+    expect(heading()).toBeOnTheScreen();
   });
 
   it('lists the thirteen sites in order, each opening its home page', async () => {
@@ -236,6 +236,6 @@ describe('family site drawer', () => {
     expect(jest.mocked(openLink).mock.calls.map(([url]) => url)).toEqual(
       Object.values(config.sisterSites),
     );
-    expect(screen.getByText('자격증인강', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('자격증인강', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

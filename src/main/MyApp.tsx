@@ -23,7 +23,8 @@ import { isVideoAddress } from '@/page/sampleVideo/fetchFreeUrl';
 import { VideoPage } from '@/page/sampleVideo/VideoPage';
 import { getScreenAnalytics } from '@/platform/screenAnalytics';
 import type { ScreenAnalytics } from '@/platform/screenAnalytics';
-import { appTheme, colors } from '@/theme/theme';
+import { colors } from '@/theme/colors';
+import { appTheme } from '@/theme/theme';
 
 import { LauncherApp } from './LauncherApp';
 import { createScreenViewReporter } from './screenViews';

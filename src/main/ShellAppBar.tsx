@@ -3,7 +3,9 @@ import { Appbar } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
 import { config } from '@/config';
-import { colors } from '@/theme/theme';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 const logo = require('../../assets/logo.png');
 
@@ -29,7 +31,7 @@ export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
         onPress={onMenu}
         accessibilityLabel="Open navigation menu"
         containerColor="transparent"
-        color="#000000"
+        color={colors.text}
       />
       <View style={styles.titleSlot} pointerEvents="box-none">
         <Pressable
@@ -47,7 +49,7 @@ export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
         accessibilityLabel="MY"
         style={styles.myButton}
       >
-        <AppIcon name="person" size={24} color="#000000" importantForAccessibility="no" />
+        <AppIcon name="person" size={24} color={colors.text} importantForAccessibility="no" />
         <Text style={styles.myText}>MY</Text>
       </Pressable>
     </Appbar.Header>
@@ -63,9 +65,14 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     height: 48,
     backgroundColor: colors.primary,
   },
-  myText: { fontSize: 14, fontWeight: '500', color: '#000000', marginLeft: 2 },
+  myText: {
+    fontSize: fontSize.body,
+    fontWeight: '500',
+    color: colors.text,
+    marginLeft: spacing.xxs,
+  },
 });

@@ -22,11 +22,11 @@ describe('root host', () => {
     const root = <Probe />;
     act(() => host.mountHidden(root));
     fireEvent(hostView(), 'layout', layout);
-    expect(screen.getByText('hidden')).toBeTruthy();
+    expect(screen.getByText('hidden')).toBeOnTheScreen();
     expect(hideSplash).not.toHaveBeenCalled();
 
     act(() => host.reveal(root));
-    expect(screen.getByText('revealed')).toBeTruthy();
+    expect(screen.getByText('revealed')).toBeOnTheScreen();
     expect(hideSplash).toHaveBeenCalledTimes(1);
     fireEvent(hostView(), 'layout', layout);
     expect(hideSplash).toHaveBeenCalledTimes(1);

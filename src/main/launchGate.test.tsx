@@ -20,7 +20,7 @@ it('waits while the launch is headless and starts when the app becomes active', 
   const start = jest.fn();
   const Gate = startOnLaunch(Root, start);
   const { rerender, getByText } = render(<Gate isHeadless />);
-  expect(getByText('root')).toBeTruthy();
+  expect(getByText('root')).toBeOnTheScreen();
   expect(start).not.toHaveBeenCalled();
   rerender(<Gate isHeadless={false} />);
   expect(start).toHaveBeenCalledTimes(1);

@@ -144,7 +144,7 @@ it('registers the profile and the seven stores in order, already filled', async 
       'SiteInfo,MainSlideProvider,BestLectureProvider,SampleLectureProvider,' +
         'LectureListProvider,ReviewProvider,BoardProvider,SiteInfoProvider / 1 slides',
     ),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   expect(stores().lectureList.lectureList).toEqual([]);
 });
 

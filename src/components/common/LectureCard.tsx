@@ -3,6 +3,9 @@ import { Surface, TouchableRipple } from 'react-native-paper';
 
 import type { Lecture } from '@/models/lecture';
 import type { SiteInfo } from '@/models/siteInfo';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 import { AppIcon } from './AppIcon';
 import { thumbnail } from './thumbnail';
@@ -59,10 +62,10 @@ export function LectureCard({
 const styles = StyleSheet.create({
   card: {
     height: 100,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.gutter,
     marginVertical: 5,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   touchLayer: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -71,8 +74,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'stretch',
     width: 100,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   gap: { width: 5 },
-  title: { flex: 1, fontSize: 16 },
+  title: { flex: 1, fontSize: fontSize.large },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 /** Section heading: orange accent bar, bold title and an optional grey subtitle, bottom-aligned. */
 export function NormalTitle({ title, subtitle }: { title: string; subtitle?: string }) {
@@ -24,20 +26,26 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.gutter,
   },
   accentBar: {
     width: 5,
     height: 22,
-    marginRight: 8,
+    marginRight: spacing.sm,
     marginBottom: 3,
     backgroundColor: colors.accent,
   },
-  title: { flexShrink: 0, fontSize: 22, fontWeight: '900', color: '#000000', marginRight: 8 },
+  title: {
+    flexShrink: 0,
+    fontSize: fontSize.title,
+    fontWeight: '900',
+    color: colors.text,
+    marginRight: spacing.sm,
+  },
   subtitle: {
     flexShrink: 1,
-    fontSize: 12,
+    fontSize: fontSize.caption,
     fontWeight: '300',
     color: colors.secondary,
     marginBottom: 3,

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { type LayoutRectangle, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BAR_GAP_X, BAR_GAP_Y, BARS_PADDING_BOTTOM, indicatorWindow } from './indicatorWindow';
+import { colors, gradients } from '@/theme/colors';
 
-const litColors = ['#FFB74D', '#FF9800', '#E65100'] as const;
+import { BAR_GAP_X, BAR_GAP_Y, BARS_PADDING_BOTTOM, indicatorWindow } from './indicatorWindow';
 
 /**
  * Position bars laid over a slider of the same size: one bar per item at the bottom centre,
@@ -41,7 +41,7 @@ export function SliderIndicator({
             <LinearGradient
               key={index}
               testID="slider-bar-lit"
-              colors={litColors}
+              colors={gradients.orangeLightFirst}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={[styles.bar, bar]}
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     paddingBottom: BARS_PADDING_BOTTOM,
   },
   bar: { marginHorizontal: BAR_GAP_X / 2, marginTop: BAR_GAP_Y },
-  unlit: { backgroundColor: '#EEEEEE' },
+  unlit: { backgroundColor: colors.panel },
 });

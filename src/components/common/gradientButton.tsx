@@ -3,13 +3,15 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-const faceColors = ['#E65100', '#FF9800', '#FFB74D'] as const;
+import { colors, gradients } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 /** The orange call-to-action button, centred and 300 wide. */
 export function gradientButton(label: string, onPress: () => void): ReactElement {
   return (
     <LinearGradient
-      colors={faceColors}
+      colors={gradients.orange}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={styles.face}
@@ -18,7 +20,7 @@ export function gradientButton(label: string, onPress: () => void): ReactElement
         onPress={() => onPress()}
         accessibilityRole="button"
         accessibilityLabel={label}
-        rippleColor="rgba(255, 255, 255, 0.3)"
+        rippleColor={colors.rippleOnColor}
         style={styles.touchArea}
       >
         <Text style={styles.label}>{label}</Text>
@@ -29,6 +31,11 @@ export function gradientButton(label: string, onPress: () => void): ReactElement
 
 const styles = StyleSheet.create({
   face: { width: 300, alignSelf: 'center', borderRadius: 4, overflow: 'hidden' },
-  touchArea: { paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  touchArea: { paddingVertical: spacing.md, alignItems: 'center', justifyContent: 'center' },
+  label: {
+    color: colors.textOnColor,
+    fontSize: fontSize.button,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

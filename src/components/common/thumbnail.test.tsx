@@ -30,7 +30,7 @@ describe('thumbnail', () => {
       expect.objectContaining({ uri: 'https://cdn.example/a.png' }),
     ]);
     expect(picture.props.cachePolicy).toBe('disk');
-    expect(screen.getByTestId('thumbnail-loading')).toBeTruthy();
+    expect(screen.getByTestId('thumbnail-loading')).toBeOnTheScreen();
 
     fireEvent(picture, 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('thumbnail-loading')).toBeNull();
@@ -47,6 +47,6 @@ describe('thumbnail', () => {
     expect(screen.queryByTestId('thumbnail-loading')).toBeNull();
     expect(
       await screen.findByTestId('thumbnail-error', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 });

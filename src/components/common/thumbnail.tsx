@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import type { SiteInfo } from '@/models/siteInfo';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { isWebAddress } from '@/util/linkPolicy';
 
 import { AppIcon } from './AppIcon';
@@ -52,12 +54,12 @@ function NetworkThumbnail({ url, width }: { url: string; width: number }) {
       />
       {loadState === 'loading' && (
         <View style={[styles.cover, styles.loadingCover]}>
-          <ProgressBar testID="thumbnail-loading" indeterminate color="#BBDEFB" />
+          <ProgressBar testID="thumbnail-loading" indeterminate color={colors.pictureLoading} />
         </View>
       )}
       {loadState === 'failed' && (
         <View testID="thumbnail-error" style={styles.cover} aria-hidden>
-          <AppIcon name="error" size={24} color="#757575" />
+          <AppIcon name="error" size={24} color={colors.secondary} />
         </View>
       )}
     </View>
@@ -70,8 +72,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   // The bar needs the full width of the box to run across it.
-  loadingCover: { alignItems: 'stretch', paddingHorizontal: 8 },
+  loadingCover: { alignItems: 'stretch', paddingHorizontal: spacing.sm },
 });

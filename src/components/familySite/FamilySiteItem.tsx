@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { openLink } from '@/util/openLink';
 
 import type { FamilySiteItemData } from './familySites';
@@ -22,7 +24,7 @@ export function FamilySiteItem({ item }: { item: FamilySiteItemData }) {
           <AppIcon
             name="arrow-forward"
             size={20}
-            color="#616161"
+            color={colors.textMuted}
             style={[props.style, styles.arrow]}
             importantForAccessibility="no"
           />
@@ -33,10 +35,15 @@ export function FamilySiteItem({ item }: { item: FamilySiteItemData }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#EEEEEE', marginHorizontal: 8, marginVertical: 4, elevation: 0 },
-  row: { paddingVertical: 2 },
+  card: {
+    backgroundColor: colors.panel,
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xs,
+    elevation: 0,
+  },
+  row: { paddingVertical: spacing.xxs },
   title: { fontWeight: 'bold' },
   // Paper's faded caption grey is too light on the grey card; this one keeps 4.5:1.
-  caption: { color: '#616161' },
+  caption: { color: colors.textMuted },
   arrow: { alignSelf: 'center' },
 });

@@ -7,6 +7,8 @@ import {
 } from 'react-native';
 
 import { WrappingText } from '@/components/common/WrappingText';
+import { colors } from '@/theme/colors';
+import { fontSize } from '@/theme/typography';
 
 interface AchievedBannerItemProps {
   picture: ImageSourcePropType;
@@ -66,7 +68,7 @@ export function AchievedBannerItem({ picture, caption }: AchievedBannerItemProps
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  box: { alignSelf: 'stretch', backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  caption: { flex: 1, fontSize: 15, textAlign: 'left', color: '#000000' },
+  caption: { flex: 1, fontSize: fontSize.medium, textAlign: 'left', color: colors.text },
 });

@@ -31,11 +31,11 @@ describe('BoardList', () => {
     if (list !== undefined) home.boards.setNoticeList(list);
     await renderSettled(<BoardList isEvent={false} />, home.values);
 
-    expect(screen.getByText('공지사항')).toBeTruthy();
+    expect(screen.getByText('공지사항')).toBeOnTheScreen();
     const rows = screen.getAllByRole('button').slice(0, -1);
     expect(rows).toHaveLength(list?.length ?? 0);
     expect(screen.queryAllByTestId('board-divider')).toHaveLength(dividers);
-    expect(screen.getByRole('button', { name: '공지사항 더보기' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '공지사항 더보기' })).toBeOnTheScreen();
   });
 
   test('a row shows its title on one line and its date as yyyy-MM-dd in the last quarter', async () => {
@@ -102,6 +102,6 @@ describe('BoardList', () => {
     layoutSection('notice-board', 1_000, 20 * 45 + 100);
     scrollHome(0);
     expect(rows()).toBe(60);
-    expect(screen.getByRole('button', { name: /^글 40 / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^글 40 / })).toBeOnTheScreen();
   });
 });

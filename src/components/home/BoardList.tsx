@@ -5,6 +5,7 @@ import { NormalTitle } from '@/components/common/NormalTitle';
 import { BoardProvider } from '@/providers/boardProvider';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
+import { colors } from '@/theme/colors';
 
 import { BoardMoreButton } from './BoardMoreButton';
 import { BoardRow } from './BoardRow';
@@ -45,5 +46,5 @@ export function BoardList({ isEvent }: { isEvent: boolean }) {
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

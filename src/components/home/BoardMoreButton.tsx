@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
-import { colors } from '@/theme/theme';
+import { colors } from '@/theme/colors';
 
 /** The flat "더보기" button under a board; the label tells screen readers which board. */
 export function BoardMoreButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -25,9 +25,9 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     height: 35,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.border,
     justifyContent: 'center',
   },
   content: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

@@ -4,7 +4,9 @@ import { TouchableRipple } from 'react-native-paper';
 import { formatDate } from '@/components/common/formatDate';
 import { useVisibleText } from '@/components/common/visibleText';
 import type { Board } from '@/models/board';
-import { colors } from '@/theme/theme';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 /** One post of a board: its title and, in the last quarter, its date. */
 export function BoardRow({ post, onPress }: { post: Board; onPress: () => void }) {
@@ -29,7 +31,12 @@ export function BoardRow({ post, onPress }: { post: Board; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12 },
-  subject: { flex: 3, fontSize: 16, color: '#000000' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.md,
+  },
+  subject: { flex: 3, fontSize: fontSize.large, color: colors.text },
   date: { flex: 1, textAlign: 'right', color: colors.secondary },
 });

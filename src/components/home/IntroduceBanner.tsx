@@ -9,6 +9,9 @@ import {
 import { NormalTitle } from '@/components/common/NormalTitle';
 import { WrappingText } from '@/components/common/WrappingText';
 import { config } from '@/config';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 const brand = config.brandName;
 
@@ -78,13 +81,18 @@ export function IntroduceBannerItem({ title, body, picture }: IntroduceBannerIte
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch', alignItems: 'center' },
-  item: { alignItems: 'center', marginBottom: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginVertical: 8 },
+  item: { alignItems: 'center', marginBottom: spacing.xl },
+  title: {
+    fontSize: fontSize.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginVertical: spacing.sm,
+  },
   body: {
-    fontSize: 14,
+    fontSize: fontSize.body,
     lineHeight: 21,
     textAlign: 'center',
-    color: '#424242',
-    paddingHorizontal: 16,
+    color: colors.textSoft,
+    paddingHorizontal: spacing.lg,
   },
 });

@@ -65,8 +65,8 @@ describe('LectureList', () => {
   test('an empty store shows the title only', async () => {
     await renderSettled(<LectureList />, homeValues().values);
 
-    expect(screen.getByText('인기강좌 5')).toBeTruthy();
-    expect(screen.getByText('실시간 인기 베스트 강의!')).toBeTruthy();
+    expect(screen.getByText('인기강좌 5')).toBeOnTheScreen();
+    expect(screen.getByText('실시간 인기 베스트 강의!')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 

@@ -2,6 +2,7 @@ import { LectureCard } from '@/components/common/LectureCard';
 import type { Lecture } from '@/models/lecture';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
+import { colors } from '@/theme/colors';
 
 /** One best-lecture card; a tap opens the course page. */
 export function LectureListItem({ lecture }: { lecture: Lecture }) {
@@ -10,8 +11,8 @@ export function LectureListItem({ lecture }: { lecture: Lecture }) {
     <LectureCard
       lecture={lecture}
       siteInfo={siteInfoProvider.siteInfo}
-      titleColor="#000000"
-      arrowColor="#757575"
+      titleColor={colors.text}
+      arrowColor={colors.secondary}
       onPress={() => void siteInfoProvider.lectureLink(lecture.uid)}
     />
   );

@@ -24,17 +24,17 @@ describe('ReviewSliderItem', () => {
   test('shows course, text without tags, date, masked id and teacher', async () => {
     await renderCard({ memo: '<p>정말</p>좋은<br/>강의', member_id: 'student01' });
 
-    expect(screen.getByText('기초 문법')).toBeTruthy();
-    expect(screen.getByText('정말좋은강의')).toBeTruthy();
-    expect(screen.getByText('2021-03-05 수강')).toBeTruthy();
-    expect(screen.getByText('ID : stud****')).toBeTruthy();
-    expect(screen.getByText('강사 : 김선생')).toBeTruthy();
+    expect(screen.getByText('기초 문법')).toBeOnTheScreen();
+    expect(screen.getByText('정말좋은강의')).toBeOnTheScreen();
+    expect(screen.getByText('2021-03-05 수강')).toBeOnTheScreen();
+    expect(screen.getByText('ID : stud****')).toBeOnTheScreen();
+    expect(screen.getByText('강사 : 김선생')).toBeOnTheScreen();
   });
 
   test('without member id and teacher only the date stays in the foot', async () => {
     await renderCard({ member_id: null, teachername: null });
 
-    expect(screen.getByText('2021-03-05 수강')).toBeTruthy();
+    expect(screen.getByText('2021-03-05 수강')).toBeOnTheScreen();
     expect(screen.queryByText(/^ID : /)).toBeNull();
     expect(screen.queryByText(/^강사 : /)).toBeNull();
   });
@@ -91,8 +91,8 @@ describe('ReviewSlider', () => {
     const home = homeValues();
     await renderSettled(<ReviewSlider />, home.values);
 
-    expect(screen.getByText('수강후기')).toBeTruthy();
-    expect(screen.getByText('회원님들의 생생한 후기 모음!')).toBeTruthy();
+    expect(screen.getByText('수강후기')).toBeOnTheScreen();
+    expect(screen.getByText('회원님들의 생생한 후기 모음!')).toBeOnTheScreen();
     expect(screen.getByTestId('review-slider')).toHaveStyle({ height: 260 });
     expect(screen.queryAllByTestId(/^slider-bar/, { includeHiddenElements: true })).toHaveLength(0);
 
@@ -125,6 +125,6 @@ describe('ReviewSlider', () => {
     const cards = screen.getAllByLabelText(/^수강후기: /);
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThanOrEqual(4);
-    expect(screen.getByLabelText('수강후기: 과정 1')).toBeTruthy();
+    expect(screen.getByLabelText('수강후기: 과정 1')).toBeOnTheScreen();
   });
 });

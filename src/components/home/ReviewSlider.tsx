@@ -7,6 +7,7 @@ import { SliderIndicator } from '@/components/common/SliderIndicator';
 import { ReviewProvider } from '@/providers/reviewProvider';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
+import { spacing } from '@/theme/spacing';
 
 import { AutoPlayCarousel } from './AutoPlayCarousel';
 import { ReviewSliderItem } from './ReviewSliderItem';
@@ -44,5 +45,5 @@ export function ReviewSlider() {
 
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  button: { alignSelf: 'stretch', marginTop: 10 },
+  button: { alignSelf: 'stretch', marginTop: spacing.gutter },
 });

@@ -7,6 +7,9 @@ import { WrappingText } from '@/components/common/WrappingText';
 import type { Review } from '@/models/review';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 import { ReviewStars } from './ReviewStars';
 import { maskedMemberId, reviewDateLine, teacherLine } from './reviewTexts';
@@ -59,18 +62,18 @@ export function ReviewSliderItem({ review, width }: { review: Review; width: num
 const styles = StyleSheet.create({
   card: {
     height: 260,
-    backgroundColor: '#FFFFFF',
-    borderColor: '#E0E0E0',
+    backgroundColor: colors.surface,
+    borderColor: colors.border,
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderBottomWidth: 1,
   },
-  content: { flex: 1, padding: 12, alignItems: 'flex-start' },
-  className: { fontSize: 16, fontWeight: '700', color: '#616161' },
-  memo: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  content: { flex: 1, padding: spacing.md, alignItems: 'flex-start' },
+  className: { fontSize: fontSize.large, fontWeight: '700', color: colors.textMuted },
+  memo: { fontSize: fontSize.large, fontWeight: '700', color: colors.text },
   // Padding at the bottom keeps the texts clear of the position bars laid over the card.
-  foot: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: 16 },
+  foot: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: spacing.lg },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  footText: { fontSize: 14, color: '#616161', flexShrink: 1 },
+  footText: { fontSize: fontSize.body, color: colors.textMuted, flexShrink: 1 },
   teacher: { alignSelf: 'flex-end', textAlign: 'right' },
 });

@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-const sweepColors = ['#FFFFFF', '#B0BEC5', '#FFFFFF'] as const;
+import { colors, gradients } from '@/theme/colors';
 
 /** White placeholder with a grey highlight sweeping left to right, once every 1.5 s. */
 export function SlideShimmer({ width }: { width: number }) {
@@ -27,7 +27,7 @@ export function SlideShimmer({ width }: { width: number }) {
     <View testID="slide-shimmer" style={styles.box} aria-hidden>
       <Animated.View style={[styles.highlight, { width: highlightWidth }, sweep]}>
         <LinearGradient
-          colors={sweepColors}
+          colors={gradients.shimmer}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={StyleSheet.absoluteFill}
@@ -38,6 +38,6 @@ export function SlideShimmer({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  box: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  box: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface, overflow: 'hidden' },
   highlight: { position: 'absolute', top: 0, bottom: 0, left: 0 },
 });

@@ -14,33 +14,33 @@ describe('IntroduceBanner', () => {
   test('titles and bodies name the brand, with the lines as written', () => {
     render(<IntroduceBanner />);
 
-    expect(screen.getByText('소개')).toBeTruthy();
-    expect(screen.getByText('Quorentia, 이것이 다릅니다!')).toBeTruthy();
+    expect(screen.getByText('소개')).toBeOnTheScreen();
+    expect(screen.getByText('Quorentia, 이것이 다릅니다!')).toBeOnTheScreen();
     for (const title of [
       '언제 어디서나 학습 가능!',
       '집중과 몰입을 위한 특별시스템!',
       '체계적인 수업관리!',
     ]) {
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
     }
     expect(
       screen.getByText(
         '아직도 반쪽짜리 인터넷 강의 수업을 들으시나요?\nQuorentia은 스마트폰에 최적화 된\n모바일 전용 인터넷 강의를 제공해 드립니다.\n버스에서 전철에서 언제나 어디서나 공부 가능합니다!',
         exact,
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(
       screen.getByText(
         '참여형 이러닝 시스템을 통해 단순히 강의가 아닌\n게임같은 공부를 경험해 보세요!\nFun하고 interactive한 요소들이 회원님의\n학습 효과를 배로 늘려드립니다!',
         exact,
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(
       screen.getByText(
         '최신 경향을 적용한 Quorentia만의 강의로\n 단기간에 성과를 낼 수 있습니다!\n더 이상 시간 끌지 말고 지금 바로 끝내세요.',
         exact,
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   test('on a 360 wide screen the pictures are 180 high, bodies at 1.5 line height', () => {

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { MoreBtn } from './moreBtn';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
-const lightBlue = '#03A9F4';
+import { MoreBtn } from './moreBtn';
 
 /** Under the rows: a spinner while a page loads, the more button once no page is left. */
 export function CatalogueFooter({ isLoading, hasMore }: { isLoading: boolean; hasMore: boolean }) {
@@ -12,7 +13,7 @@ export function CatalogueFooter({ isLoading, hasMore }: { isLoading: boolean; ha
       {isLoading && (
         <View style={styles.loading}>
           {/* Paper draws the stroke a tenth of the size: 40 gives a stroke of 4. */}
-          <ActivityIndicator size={40} color={lightBlue} accessibilityLabel="불러오는 중" />
+          <ActivityIndicator size={40} color={colors.loading} accessibilityLabel="불러오는 중" />
         </View>
       )}
       {!hasMore && <MoreBtn />}
@@ -20,4 +21,6 @@ export function CatalogueFooter({ isLoading, hasMore }: { isLoading: boolean; ha
   );
 }
 
-const styles = StyleSheet.create({ loading: { alignItems: 'center', paddingVertical: 8 } });
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', paddingVertical: spacing.sm },
+});

@@ -9,6 +9,9 @@ import { WrappingText } from '@/components/common/WrappingText';
 import type { Lecture } from '@/models/lecture';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 import { lectureSubtitle } from './lectureSubtitle';
 
@@ -55,15 +58,15 @@ export const LectureListItem = memo(function LectureListItem({ lecture }: { lect
 });
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 4 },
+  row: { paddingVertical: spacing.xs },
   // A row, so the picture stretches to the box's height.
   thumbnailBox: {
     flexDirection: 'row',
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
-    marginLeft: 8,
+    backgroundColor: colors.surface,
+    marginLeft: spacing.sm,
   },
-  title: { fontSize: 14, fontWeight: '600' },
-  subtitle: { fontSize: 13, color: '#000000' },
+  title: { fontSize: fontSize.body, fontWeight: '600' },
+  subtitle: { fontSize: fontSize.small, color: colors.text },
   trailing: { justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 /** The gap between two catalogue rows: 20 high with a thin black line across its middle. */
 export function ListDivider() {
   return (
@@ -11,5 +13,5 @@ export function ListDivider() {
 
 const styles = StyleSheet.create({
   gap: { height: 20, justifyContent: 'center' },
-  line: { height: 0.2, backgroundColor: '#000000' },
+  line: { height: 0.2, backgroundColor: colors.divider },
 });

@@ -2,6 +2,7 @@ import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { Animated, type NativeScrollEvent, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/components/common/AppIcon';
+import { colors } from '@/theme/colors';
 
 import { thumbHeight } from './scrollThumbGeometry';
 import { ScrollThumbMotion } from './scrollThumbMotion';
@@ -52,8 +53,13 @@ export function ScrollThumb({
         },
       ]}
     >
-      <AppIcon name="keyboard-arrow-up" size={16} color="#FFFFFF" style={styles.arrow} />
-      <AppIcon name="keyboard-arrow-down" size={16} color="#FFFFFF" style={styles.arrow} />
+      <AppIcon name="keyboard-arrow-up" size={16} color={colors.textOnColor} style={styles.arrow} />
+      <AppIcon
+        name="keyboard-arrow-down"
+        size={16}
+        color={colors.textOnColor}
+        style={styles.arrow}
+      />
     </Animated.View>
   );
 }
@@ -66,7 +72,7 @@ const styles = StyleSheet.create({
     height: thumbHeight,
     borderTopLeftRadius: 10,
     borderBottomLeftRadius: 10,
-    backgroundColor: '#424242',
+    backgroundColor: colors.scrollThumb,
     alignItems: 'center',
     justifyContent: 'center',
   },

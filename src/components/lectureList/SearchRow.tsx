@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { FAB, IconButton, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 const maxKeywordLength = 90;
-const blue = '#2196F3';
 const searchButtonSize = 45;
 
 /** The search field with its search and clear buttons. */
@@ -30,7 +31,7 @@ export function SearchRow({
         placeholder="강의를 검색해보세요."
         accessibilityLabel="강의 검색어"
         maxLength={maxKeywordLength}
-        activeUnderlineColor={blue}
+        activeUnderlineColor={colors.action}
         keyboardType="default"
         returnKeyType="search"
         autoCorrect
@@ -40,7 +41,7 @@ export function SearchRow({
       <FAB
         customSize={searchButtonSize}
         style={styles.searchButton}
-        color="#FFFFFF"
+        color={colors.textOnColor}
         icon={({ size, color }) => <AppIcon name="search" size={size} color={color} aria-hidden />}
         accessibilityLabel="검색"
         onPress={onSubmit}
@@ -65,11 +66,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.md,
   },
-  field: { flex: 1, backgroundColor: 'transparent', marginRight: 8 },
+  field: { flex: 1, backgroundColor: 'transparent', marginRight: spacing.sm },
   // Paper gives a custom-sized FAB a corner radius of size ÷ roundness under MD2.
-  searchButton: { marginRight: 4, borderRadius: searchButtonSize / 2 },
+  searchButton: { marginRight: spacing.xs, borderRadius: searchButtonSize / 2 },
   clearButton: { width: 40, height: 40, margin: 0 },
 });

@@ -3,6 +3,9 @@ import { IconButton } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
 import { config } from '@/config';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 import { logError } from '@/util/debugLog';
 
 import { _launchCaller } from './launchCaller';
@@ -23,7 +26,7 @@ export function Call() {
       </View>
       <IconButton
         icon={({ size, color }) => <AppIcon name="phone" size={size} color={color} aria-hidden />}
-        iconColor="#757575"
+        iconColor={colors.secondary}
         containerColor="transparent"
         style={styles.phone}
         accessibilityRole="button"
@@ -36,8 +39,8 @@ export function Call() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.gutter },
   texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  label: { color: '#757575', fontSize: 14 },
+  label: { color: colors.secondary, fontSize: fontSize.body },
   phone: { margin: 0 },
 });

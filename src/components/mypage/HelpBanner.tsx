@@ -5,7 +5,9 @@ import { AppIcon } from '@/components/common/AppIcon';
 import { WrappingText } from '@/components/common/WrappingText';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
-import { colors } from '@/theme/theme';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 import { RaisedButton } from './RaisedButton';
 
@@ -35,7 +37,7 @@ export function HelpBanner() {
           onPress={() => void siteInfoProvider.helpLink()}
         >
           <Text style={styles.buttonText}>{buttonLabel}</Text>
-          <AppIcon name="arrow-forward" size={16} color="#FFFFFF" aria-hidden />
+          <AppIcon name="arrow-forward" size={16} color={colors.textOnColor} aria-hidden />
         </RaisedButton>
       </ImageBackground>
     </Surface>
@@ -44,8 +46,14 @@ export function HelpBanner() {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 10 },
-  content: { alignItems: 'center', padding: 20, borderRadius: 10, overflow: 'hidden' },
-  text: { color: '#616161', fontSize: 14, lineHeight: 21, textAlign: 'center', marginBottom: 16 },
+  content: { alignItems: 'center', padding: spacing.xl, borderRadius: 10, overflow: 'hidden' },
+  text: {
+    color: colors.textMuted,
+    fontSize: fontSize.body,
+    lineHeight: 21,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
   button: { width: 180, height: 40 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', marginRight: 4 },
+  buttonText: { color: colors.textOnColor, fontWeight: 'bold', marginRight: spacing.xs },
 });

@@ -3,6 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import { AppIcon } from '@/components/common/AppIcon';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 import { RaisedButton } from './RaisedButton';
 
@@ -13,21 +16,27 @@ export function MyPageLink() {
   const siteInfoProvider = useWatch(SiteInfoProvider);
   return (
     <RaisedButton
-      color="#2196F3"
+      color={colors.action}
       label={label}
       style={styles.button}
       onPress={() => void siteInfoProvider.myPageLink()}
     >
-      <AppIcon name="person" size={28} color="#FFFFFF" aria-hidden />
+      <AppIcon name="person" size={28} color={colors.textOnColor} aria-hidden />
       <Text style={styles.text} numberOfLines={1}>
         {label}
       </Text>
-      <AppIcon name="arrow-forward" size={28} color="#FFFFFF" aria-hidden />
+      <AppIcon name="arrow-forward" size={28} color={colors.textOnColor} aria-hidden />
     </RaisedButton>
   );
 }
 
 const styles = StyleSheet.create({
   button: { height: 80, alignSelf: 'stretch' },
-  text: { flexShrink: 1, color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', marginHorizontal: 8 },
+  text: {
+    flexShrink: 1,
+    color: colors.textOnColor,
+    fontSize: fontSize.title,
+    fontWeight: 'bold',
+    marginHorizontal: spacing.sm,
+  },
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
+import { colors } from '@/theme/colors';
+
 /** A raised, coloured button whose face holds a centred row of `children`. */
 export function RaisedButton({
   color,
@@ -23,7 +25,7 @@ export function RaisedButton({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        rippleColor="rgba(255, 255, 255, 0.3)"
+        rippleColor={colors.rippleOnColor}
         style={styles.touchArea}
       >
         <View style={styles.face}>{children}</View>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { spacing } from '@/theme/spacing';
 import { openLink } from '@/util/openLink';
 
 import { siteLinkItems } from './siteLinkItems';
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
-    columnGap: 10,
-    rowGap: 10,
+    columnGap: spacing.gutter,
+    rowGap: spacing.gutter,
   },
 });

@@ -1,6 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { colors } from '@/theme/colors';
+import { fontSize } from '@/theme/typography';
+
 /** One of the two equal-width, 50-high buttons under the video. */
 export function VideoLinkButton({
   label,
@@ -16,7 +19,7 @@ export function VideoLinkButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      rippleColor="rgba(255, 255, 255, 0.3)"
+      rippleColor={colors.rippleOnColor}
       style={[styles.button, { backgroundColor: color }]}
     >
       <Text style={styles.label}>{label}</Text>
@@ -26,5 +29,5 @@ export function VideoLinkButton({
 
 const styles = StyleSheet.create({
   button: { flex: 5, height: 50, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  label: { color: colors.textOnColor, fontSize: fontSize.large, fontWeight: '700' },
 });

@@ -3,6 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FamilySiteItem } from '@/components/familySite/FamilySiteItem';
 import { familySites } from '@/components/familySite/familySites';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 /** The shell's drawer: a fixed directory of the family's sister sites. */
 export function FamilySitePage() {
@@ -22,13 +25,13 @@ export function FamilySitePage() {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  safe: { flex: 1, backgroundColor: colors.background },
   heading: {
     textAlign: 'center',
     fontWeight: 'bold',
-    color: '#757575',
-    fontSize: 16,
-    marginVertical: 16,
+    color: colors.secondary,
+    fontSize: fontSize.large,
+    marginVertical: spacing.lg,
   },
   end: { height: 15 },
 });

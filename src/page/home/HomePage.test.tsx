@@ -8,7 +8,7 @@ describe('HomePage', () => {
   test('with every store empty it still shows each section, top to bottom', async () => {
     await renderSettled(<HomePage />, homeValues().values);
 
-    expect(screen.getByTestId('main-slider')).toBeTruthy();
+    expect(screen.getByTestId('main-slider')).toBeOnTheScreen();
     const expectedOrder = [
       '인기강좌 5',
       '수강후기',

@@ -9,6 +9,7 @@ import { IntroduceBanner } from '@/components/home/IntroduceBanner';
 import { LectureList } from '@/components/home/LectureList';
 import { MainSlider } from '@/components/home/MainSlider';
 import { ReviewSlider } from '@/components/home/ReviewSlider';
+import { colors } from '@/theme/colors';
 
 /**
  * The HOME tab: the home sections stacked in one scrolling column. Each section watches its
@@ -49,7 +50,7 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   // The last badge row keeps clear of the bottom bar.
   column: { alignItems: 'center', paddingBottom: 30 },
 });

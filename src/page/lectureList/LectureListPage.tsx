@@ -9,6 +9,7 @@ import { SearchRow } from '@/components/lectureList/SearchRow';
 import type { Lecture } from '@/models/lecture';
 import { LectureListProvider } from '@/providers/lectureListProvider';
 import { useWatch } from '@/registry/registry';
+import { colors } from '@/theme/colors';
 
 import { showsResultHeader } from './lectureListPageState';
 import { useLectureListPageState } from './useLectureListPageState';
@@ -58,4 +59,4 @@ export function LectureListPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

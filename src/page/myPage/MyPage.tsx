@@ -7,6 +7,8 @@ import { Call } from '@/components/mypage/Call';
 import { HelpBanner } from '@/components/mypage/HelpBanner';
 import { MyPageLink } from '@/components/mypage/MyPageLink';
 import { SiteList } from '@/components/mypage/SiteList';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 
 const backIcon = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
@@ -24,7 +26,7 @@ export function MyPage() {
           onPress={() => navigation.goBack()}
           accessibilityLabel="뒤로"
           accessibilityRole="button"
-          color="#000000"
+          color={colors.text}
           containerColor="transparent"
         />
       </Appbar.Header>
@@ -39,8 +41,8 @@ export function MyPage() {
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: '#EEEEEE' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { backgroundColor: colors.panel },
+  body: { flex: 1, backgroundColor: colors.background },
   // With 20 a side, the six icons share one row down to a 180-wide window.
-  column: { padding: 20, rowGap: 16 },
+  column: { padding: spacing.xl, rowGap: spacing.lg },
 });

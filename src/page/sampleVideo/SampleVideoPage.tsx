@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/page/routes';
 import { SampleLectureProvider } from '@/providers/sampleLectureProvider';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
+import { colors } from '@/theme/colors';
 
 import { fetchFreeUrl, isVideoAddress } from './fetchFreeUrl';
 import { useLatestTap } from './useLatestTap';
@@ -48,9 +49,8 @@ export function SampleVideoPage() {
         <LectureCard
           lecture={item}
           siteInfo={siteInfo}
-          // Material blue 700: the titles stay readable (4.5:1) on the white card.
-          titleColor="#1976D2"
-          arrowColor="#3F51B5"
+          titleColor={colors.freeLectureTitle}
+          arrowColor={colors.freeLectureArrow}
           onPress={() => void openLecture(item)}
         />
       )}

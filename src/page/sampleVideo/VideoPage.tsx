@@ -10,7 +10,9 @@ import { useVideoPagePlayer } from '@/components/sampleVideo/useVideoPagePlayer'
 import { VideoLinkButton } from '@/components/sampleVideo/VideoLinkButton';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
-import { colors } from '@/theme/theme';
+import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { fontSize } from '@/theme/typography';
 
 export interface VideoPageProps {
   videoUrl: string;
@@ -65,7 +67,7 @@ export function VideoPage({ videoUrl, title, uid }: VideoPageProps) {
       <View style={styles.buttons}>
         <VideoLinkButton
           label="상세보기"
-          color="#2196F3"
+          color={colors.action}
           onPress={() => void siteInfoProvider.videoLink(uid)}
         />
         <VideoLinkButton
@@ -79,11 +81,16 @@ export function VideoPage({ videoUrl, title, uid }: VideoPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#303030' },
-  notice: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  noticeText: { fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' },
-  playerBox: { width: '100%', backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.videoPage },
+  notice: { minHeight: 48, paddingHorizontal: spacing.lg, justifyContent: 'center' },
+  noticeText: { fontSize: fontSize.caption, color: colors.videoNotice },
+  playerBox: { width: '100%', backgroundColor: colors.videoBackdrop },
   player: { width: '100%', aspectRatio: 16 / 9 },
-  title: { color: '#FFFFFF', fontSize: 16, paddingHorizontal: 10, paddingVertical: 10 },
+  title: {
+    color: colors.textOnColor,
+    fontSize: fontSize.large,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.gutter,
+  },
   buttons: { flexDirection: 'row' },
 });
