@@ -164,29 +164,21 @@ test('an empty list still shows the title and the more button, which opens the f
 });
 
 describe('only the newest tap opens a page, and only while the user stays', () => {
-  test('a slow answer to an earlier tap opens nothing, before or after the later one', async () => {
+  test.each([
+    ['the later tap is answered first', [2, 1]],
+    ['the earlier tap is answered first', [1, 2]],
+  ])('of two taps, %s: only the later one opens its page', async (_, order) => {
     const answer = heldAnswers();
     renderPage([lecture(1, 'Slow'), lecture(2, 'Fast')]);
     fireEvent.press(screen.getByRole('button', { name: 'Slow' }));
     fireEvent.press(screen.getByRole('button', { name: 'Fast' }));
 
-    await answer(2, 'https://cdn.example/2.mp4');
-    expect(mockNavigate.mock.calls.map(([, params]) => params.uid)).toEqual(['2']);
-    watchAndComeBack();
-    await answer(1, 'https://cdn.example/1.mp4');
+    for (const uid of order) {
+      await answer(uid, `https://cdn.example/${uid}.mp4`);
+      // The user watches the page that opened, then comes back to the list.
+      if (uid === 2) watchAndComeBack();
+    }
 
-    expect(mockNavigate).toHaveBeenCalledTimes(1);
-  });
-
-  test('the earlier answer arriving first opens nothing either', async () => {
-    const answer = heldAnswers();
-    renderPage([lecture(1, 'Slow'), lecture(2, 'Fast')]);
-    fireEvent.press(screen.getByRole('button', { name: 'Slow' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Fast' }));
-
-    await answer(1, 'https://cdn.example/1.mp4');
-    expect(mockNavigate).not.toHaveBeenCalled();
-    await answer(2, 'https://cdn.example/2.mp4');
     expect(mockNavigate.mock.calls.map(([, params]) => params.uid)).toEqual(['2']);
   });
 
