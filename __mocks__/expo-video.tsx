@@ -5,7 +5,7 @@ import { View } from 'react-native';
  * Like the native player, a shared object: `release()` may come twice, but any other call
  * after it throws, as the native side no longer knows the object.
  */
-export class FakeVideoPlayer {
+class FakeVideoPlayer {
   /** Every call in order, for tests that care about the order. */
   readonly calls: string[] = [];
   released = false;
