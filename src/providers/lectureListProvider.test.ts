@@ -29,7 +29,9 @@ function setUp() {
   return { api, store, seen };
 }
 
-const uids = (store: LectureListProvider) => store.lectureList.map((lecture) => lecture.uid);
+// The test ids are small: as numbers they read as the tables write them.
+const uids = (store: LectureListProvider) =>
+  store.lectureList.map((lecture) => Number(lecture.uid));
 
 describe('LectureListProvider', () => {
   test('starts empty, idle and without more pages', () => {
@@ -63,7 +65,7 @@ describe('LectureListProvider', () => {
     await store.fetchLectureList(true, '');
     await store.fetchLectureList(false, '');
     expect(api.requestGet).toHaveBeenLastCalledWith('/lecture.php?site=quor&skip=20&take=20');
-    expect(uids(store)).toEqual([...Array(23).keys()].map((i) => BigInt(i + 1)));
+    expect(uids(store)).toEqual([...Array(23).keys()].map((i) => i + 1));
   });
 
   test('a search with no match replaces the list with an empty one', async () => {
@@ -91,7 +93,7 @@ describe('LectureListProvider', () => {
     api.requestGet.mockResolvedValueOnce(lectures(500, 20));
     await store.fetchLectureList(true, 'new');
     expect(api.requestGet).toHaveBeenLastCalledWith(`${firstPage}&keyword=new`);
-    expect(uids(store)[0]).toBe(500n);
+    expect(uids(store)[0]).toBe(500);
     expect([store.lectureList.length, store.hasMore, store.isLoading]).toEqual([20, true, false]);
   });
 
