@@ -224,6 +224,11 @@ async function checkLaunch(platform, demoUrl, shared, device = {}) {
   }
   const views = named(boot, 'NativeRNFBTurboAnalytics', 'logEvent').map((call) => plain(call.args));
   assert.deepEqual(views, [['screen_view', { screen_name: '/' }]], 'the "/" screen view');
+  assert.deepEqual(
+    named(boot, 'StatusBarManager', 'setStyle').map((call) => call.args[0]),
+    ['dark-content'],
+    'dark status-bar icons over the light app bars',
+  );
 
   deliverForeground(boot, PUSH);
   await settle();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StatusBar, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -167,6 +167,21 @@ it('MY pushes My page over the shell, and back returns to the same tab without a
   expect(mounts.SampleVideoPage).toBe(1);
   expect(screen.queryByText('종료하시겠습니까?')).toBeNull();
   expect(analytics.logScreenView.mock.calls).toEqual([['/'], ['/']]);
+});
+
+it('keeps every screen upright under dark status-bar icons', async () => {
+  await renderApp();
+  fireEvent.press(screen.getByRole('button', { name: 'MY' }));
+  await screen.findByText('MyPage');
+
+  // The app lists landscape for the full-screen video player, so each screen locks itself.
+  const orientations = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && 'screenOrientation' in node.props,
+  ).map((node) => node.props.screenOrientation);
+  expect(orientations).toEqual(['portrait_up', 'portrait_up']);
+  expect(screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle)).toEqual([
+    'dark-content',
+  ]);
 });
 
 describe('system back on the shell', () => {
