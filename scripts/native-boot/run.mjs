@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 
 import { bootBundle, settle } from './boot.mjs';
 import { autolinkedExpoModules, expoModuleFakes } from './expoModules.mjs';
+import { createModuleTimer, describeModuleTimes } from './moduleTiming.mjs';
 import { expoRuntimeClasses, turboAnswers } from './nativeLayer.mjs';
 import { expoFakeMismatches, turboAnswerMismatches } from './nativeNames.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
@@ -73,15 +74,17 @@ function bundlePath(platform) {
 /**
  * One fresh runtime of `platform`'s bundle; `omit` lists TurboModules the binary lacks,
  * `answers` device answers that differ from the usual ones, `device` what the phone and its
- * user answer (Android API level, the permission answer and its delay).
+ * user answer (Android API level, the permission answer and its delay), `timer` a module timer
+ * to run.
  * @param {Platform} platform
  * @param {string} demoUrl
  * @param {Shared} shared
- * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device }} [options]
+ * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device, timer?: ReturnType<typeof createModuleTimer> }} [options]
  */
-function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = {} } = {}) {
+function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = {}, timer } = {}) {
   // Every request goes to the demo server, path and query kept.
   const fetchVia = (url, init) => {
+    timer?.request();
     const { pathname, search } = new URL(url);
     return fetch(`${demoUrl}${pathname}${search}`, init);
   };
@@ -95,6 +98,7 @@ function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = 
     specs: shared.specs[platform],
     allowedExpoModules: [...shared.expoModules[platform].keys()],
     expoModules: expoModuleFakes({ platform, fetchVia, ...device }),
+    beforeBundle: timer?.install,
   });
 }
 
@@ -115,8 +119,9 @@ const STEP_MARKS = [
     (args) => args[0] === 'onHandleNotification' && 'notification handler',
   ],
   ['ExpoNotificationChannelManager', 'setNotificationChannelAsync', (args) => `channel ${args[0]}`],
-  ['fetch', 'start', ([url]) => `start ${apiPath(url)}`],
-  ['fetch', 'end', ([url]) => `end ${apiPath(url)}`],
+  // Content requests only: banner pictures have their headers read alongside.
+  ['fetch', 'start', ([url]) => isApi(url) && `start ${apiPath(url)}`],
+  ['fetch', 'end', ([url]) => isApi(url) && `end ${apiPath(url)}`],
   ['ExpoNotificationPermissionsModule', 'requestPermissionsAsync', () => 'notification permission'],
   ['NativeRNFBTurboMessaging', 'requestPermission', () => 'push permission'],
   // The root renders hidden under the kept splash screen while the requests wait; the user
@@ -124,6 +129,7 @@ const STEP_MARKS = [
   ['ExpoSplashScreen', 'hide', () => 'splash hidden'],
 ];
 const apiPath = (url) => new URL(url).pathname.replace('/test/api', '') + new URL(url).search;
+const isApi = (url) => new URL(url).pathname.startsWith('/test/api/');
 
 /** The runtime's record reduced to the start-up steps, in order. */
 function startupSteps(boot) {
@@ -163,13 +169,17 @@ function permissionSteps(platform, { apiLevel = DEVICE.apiLevel } = {}) {
 }
 
 async function checkLaunch(platform, demoUrl, shared, device = {}) {
-  const boot = runtime(platform, demoUrl, shared, { device });
+  const timer = createModuleTimer();
+  const boot = runtime(platform, demoUrl, shared, { device, timer });
   assert.deepEqual(boot.errors, [], 'module initialisation reports nothing');
   assert.equal(named(boot, 'fetch', 'start').length, 0, 'loading the bundle fetches nothing');
   await launch(boot);
   // The permission answers come a while after the questions.
   await settle(DEVICE.answerDelay + 200);
   assert.deepEqual(boot.errors, [], 'start-up reports nothing');
+  // A figure, not a check: how early the first request leaves (no VM here runs bytecode).
+  const times = timer.report();
+  if (times) console.log(`     ${platform}: ${describeModuleTimes(times)}`);
 
   const fetches = STARTUP_PATHS.flatMap((path) => [`start ${path}`, `end ${path}`]);
   const channel = platform === 'android' ? ['channel 6c61756e636865725f617070'] : [];
@@ -202,6 +212,14 @@ async function checkLaunch(platform, demoUrl, shared, device = {}) {
     )
     .at(-1).args[1];
   const missing = HOME_TEXTS.filter((text) => !firstFrame.includes(text));
+  // Each banner picture's header is read and its request dropped before any loader sees it.
+  const pictureUrls = (method) =>
+    named(boot, 'fetch', method)
+      .map(({ args: [url] }) => url)
+      .filter((url) => !isApi(url))
+      .sort();
+  assert.equal(pictureUrls('start').length, 4, 'the four banner pictures are measured');
+  assert.deepEqual(pictureUrls('cancel'), pictureUrls('start'), 'each measured, then dropped');
   assert.deepEqual(
     missing,
     [],
@@ -390,7 +408,11 @@ async function checkFetchFaults(platform, demoUrl, shared, server) {
       [],
       'what came from the refused redirect and the endless body is not shown',
     );
-    const started = named(boot, 'fetch', 'start').map(({ args: [url] }) => new URL(url));
+    // The banner pictures' headers are read from the portal, as their loaders would.
+    const started = named(boot, 'fetch', 'start')
+      .map(({ args: [url] }) => url)
+      .filter(isApi)
+      .map((url) => new URL(url));
     assert.deepEqual(
       [...new Set(started.map((url) => url.origin))],
       [started[0].origin],
@@ -409,6 +431,12 @@ async function checkFetchFaults(platform, demoUrl, shared, server) {
       cancelled,
       ['/slide.php?site=quor', '/lecture.php?site=quor&best=1', '/review.php?site=quor'],
       "the redirects' bodies are dropped and the endless one cancelled",
+    );
+    assert.ok(
+      named(boot, 'fetch', 'cancel').some(({ args: [url] }) =>
+        url.endsWith('/review.php?site=quor'),
+      ),
+      'the endless body past the limit aborts its request, not only its stream',
     );
   } finally {
     server.setFaults({});

@@ -190,9 +190,10 @@ describe('system back on the shell', () => {
     pressSystemBack();
     expect(screen.getByText('종료하시겠습니까?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('아니요'));
-    // The dialog fades out before it leaves the tree.
+    // The dialog fades out before it leaves the tree; the fade runs on real timers, slow on a
+    // loaded machine.
     await waitFor(() => expect(screen.queryByText('종료하시겠습니까?')).toBeNull(), {
-      timeout: 5000,
+      timeout: 15_000,
     });
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByText('HomePage')).toBeOnTheScreen();
@@ -211,7 +212,7 @@ describe('system back on the shell', () => {
     pressSystemBack();
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     await waitFor(() => expect(screen.queryByText('종료하시겠습니까?')).toBeNull(), {
-      timeout: 5000,
+      timeout: 15_000,
     });
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByText('HomePage')).toBeOnTheScreen();
