@@ -1,6 +1,8 @@
 // The free-lecture tab and the video page, in Chromium against the demo server.
 import assert from 'node:assert/strict';
+import { createServer } from 'node:net';
 import { after, before, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
@@ -19,6 +21,77 @@ async function openFreeTab() {
   await page.getByRole('tab', { name: '무료강의' }).click();
   await page.getByText('실시간 인기 무료 강의! 지금 체험하세요.').waitFor();
   return page;
+}
+
+/**
+ * A video host that takes requests and never answers. Counts the requests made and the
+ * connections still open with a request on them (an idle pooled connection holds nothing).
+ */
+async function silentHost() {
+  const sockets = new Set();
+  const waiting = new Set();
+  let requests = 0;
+  const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.once('data', () => {
+      requests++;
+      waiting.add(socket);
+    });
+    socket.on('close', () => {
+      sockets.delete(socket);
+      waiting.delete(socket);
+    });
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    url: `http://127.0.0.1:${port}/never.mp4`,
+    requests: () => requests,
+    heldConnections: () => waiting.size,
+    close: () => {
+      for (const socket of sockets) socket.destroy();
+      return new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+/**
+ * `<video>` elements alive after a garbage collection, attached or not, that hold a source.
+ * @param {import('playwright-core').Page} page
+ */
+async function liveVideosWithSource(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { result: prototype } = await cdp.send('Runtime.evaluate', {
+    expression: 'HTMLVideoElement.prototype',
+  });
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: /** @type {string} */ (prototype.objectId),
+  });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId,
+    functionDeclaration:
+      // A cleared element keeps its currentSrc but is back to NETWORK_EMPTY.
+      'function () { return this.filter((video) => video.hasAttribute("src") || video.networkState !== 0).length; }',
+    returnByValue: true,
+  });
+  await cdp.detach();
+  return result.value;
+}
+
+/**
+ * Polls `read` until it gives `expected` or `ms` have passed; gives the last value.
+ * @param {() => number | Promise<number>} read
+ * @param {number} expected
+ */
+async function settlesAt(read, expected, ms = 5000) {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (value !== expected && Date.now() < until) {
+    await sleep(100);
+    value = await read();
+  }
+  return value;
 }
 
 /**
@@ -135,5 +208,52 @@ test("the video page's address carries no video or title, and a reload of it sho
   await page.reload();
   await page.getByText('인기강좌 5').waitFor();
   assert.equal(await page.getByText(costNotice).count(), 0);
+  assert.deepEqual(app.problems(page).pageErrors, []);
+});
+
+test('video pages closed while the video host never answers keep no video or connection', async () => {
+  const host = await silentHost();
+  try {
+    const page = await openFreeTab();
+    await page.route('**/freeUrl.php?*', (route) =>
+      route.fulfill({ contentType: 'application/json', json: [{ mobileurl: host.url }] }),
+    );
+
+    for (let visit = 1; visit <= 4; visit++) {
+      await page.getByRole('button', { name: clipTitle }).click();
+      await page.getByText(costNotice).waitFor();
+      assert.equal(await settlesAt(host.requests, visit), visit, `visit ${visit}: no request`);
+      await page.goBack();
+      await page.getByText(costNotice).waitFor({ state: 'detached' });
+    }
+
+    assert.equal(await settlesAt(host.heldConnections, 0), 0, 'connections still held');
+    assert.equal(await liveVideosWithSource(page), 0, 'video elements still hold a source');
+    assert.deepEqual(app.problems(page).pageErrors, []);
+  } finally {
+    await host.close();
+  }
+});
+
+test('only the newest tap opens a page, and none after the user has moved on', async () => {
+  const page = await openFreeTab();
+  // The first lecture's address takes 3 s to come; the second one's comes at once.
+  await page.route('**/freeUrl.php?site=quor&id=902', async (route) => {
+    await sleep(3000);
+    await route.continue();
+  });
+  const slowAnswered = freeUrlAnswered(page, 902);
+
+  await page.getByRole('button', { name: '공무원 한국사 오리엔테이션' }).click();
+  await page.getByRole('button', { name: clipTitle }).click();
+  await page.getByText(costNotice).waitFor();
+  await page.getByText(clipTitle, { exact: true }).last().waitFor();
+  await page.goBack();
+  await page.getByText(costNotice).waitFor({ state: 'detached' });
+
+  await slowAnswered;
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText(costNotice).count(), 0, 'the older tap opened its page');
+  assert.equal(new URL(page.url()).pathname, '/');
   assert.deepEqual(app.problems(page).pageErrors, []);
 });

@@ -17,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OnReveal } from '@/components/common/reveal';
 import { config } from '@/config';
+import { int64FromText } from '@/models/jsonFields';
 import { MyPage } from '@/page/myPage/MyPage';
 import type { RootStackParamList } from '@/page/routes';
 import { isVideoAddress } from '@/page/sampleVideo/fetchFreeUrl';
@@ -58,8 +59,9 @@ const linking: LinkingOptions<RootStackParamList> = {
  * playable address and a lecture id shows the shell instead.
  */
 function VideoScreen({ route }: { route: { params?: Partial<RootStackParamList['VideoPage']> } }) {
-  const { videoUrl, title = '', uid } = route.params ?? {};
-  if (!isVideoAddress(videoUrl) || uid === undefined || !Number.isInteger(uid)) {
+  const { videoUrl, title = '', uid: uidText } = route.params ?? {};
+  const uid = typeof uidText === 'string' ? int64FromText(uidText) : undefined;
+  if (!isVideoAddress(videoUrl) || uid === undefined) {
     return <Redirect to="Shell" />;
   }
   return <VideoPage videoUrl={videoUrl} title={title} uid={uid} />;

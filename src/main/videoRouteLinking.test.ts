@@ -26,7 +26,7 @@ describe('video route addresses', () => {
         {
           key: 'video',
           name: 'VideoPage',
-          params: { videoUrl: 'https://cdn.example/v.mp4', title: '무료', uid: 901 },
+          params: { videoUrl: 'https://cdn.example/v.mp4', title: '무료', uid: '901' },
         },
       ],
     };

@@ -3,7 +3,7 @@ import { asJsonObject, readDateTime, readInteger, readText } from './jsonFields'
 /** One notice or event post. */
 export class Board {
   private constructor(
-    readonly uid: number,
+    readonly uid: bigint,
     readonly subject: string | undefined,
     readonly createdAt: Date,
   ) {}

@@ -3,13 +3,13 @@ import { asJsonObject, readInteger, readText } from './jsonFields';
 /** One course: a best lecture, a free sample lecture or a catalogue row. */
 export class Lecture {
   private constructor(
-    readonly uid: number,
+    readonly uid: bigint,
     readonly title: string | undefined,
     readonly teachername: string | undefined,
     /** Length of access, in days. */
-    readonly period: number,
+    readonly period: bigint,
     /** Price, in won. */
-    readonly price: number,
+    readonly price: bigint,
     /** Stored picture path, turned into a thumbnail by the site's rules. */
     readonly companylogo: string | undefined,
     readonly memo: string | undefined,

@@ -67,7 +67,8 @@ const records: { name: string; fromJson: (value: unknown) => object; members: Me
 
 type Converted = { ok: true; value: unknown } | { ok: false };
 
-const largest = 2n ** 53n - 1n;
+const largest = 2n ** 63n - 1n;
+const smallest = -(2n ** 63n);
 
 /** What a member's JSON value should become, decided without the conversion code. */
 function converted(kind: Kind, value: unknown): Converted {
@@ -78,8 +79,8 @@ function converted(kind: Kind, value: unknown): Converted {
     case 'integer': {
       if (typeof value !== 'string' || !/^[+-]?[0-9]+$/.test(value)) return { ok: false };
       const integer = BigInt(value);
-      if (integer > largest || integer < -largest) return { ok: false };
-      return { ok: true, value: Number(integer) };
+      if (integer > largest || integer < smallest) return { ok: false };
+      return { ok: true, value: integer };
     }
     case 'dateTime': {
       const date = typeof value === 'string' ? parseDateTime(value) : undefined;
@@ -123,7 +124,7 @@ const likelyBadValues: Record<Kind, fc.Arbitrary<unknown>> = {
     missing,
     fc.string(),
     fc.constantFrom('', ' 1', '1 ', '1.5', '0x1F', '1e3', '-', '+-1', '\uff11\uff12', '\u0661'),
-    fc.constantFrom('9007199254740992', '-9007199254740992', '99999999999999999999'),
+    fc.constantFrom('9223372036854775808', '-9223372036854775809', '99999999999999999999'),
   ),
   dateTime: fc.oneof(
     fc.constant(null),

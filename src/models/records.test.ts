@@ -1,5 +1,6 @@
 import { Board } from './board';
 import { FormatError } from './formatError';
+import { int64FromText } from './jsonFields';
 import { Lecture } from './lecture';
 import { MainSlide } from './mainSlide';
 import { Review } from './review';
@@ -49,11 +50,11 @@ describe('MainSlide.fromJson', () => {
 describe('Lecture.fromJson', () => {
   test('converts integer texts and keeps the texts', () => {
     expect({ ...Lecture.fromJson({ ...lecture, other: [1] }) }).toEqual({
-      uid: 12,
+      uid: 12n,
       title: '영어 회화',
       teachername: 'Kim',
-      period: 90,
-      price: -1500,
+      period: 90n,
+      price: -1500n,
       companylogo: 'logo/12.png',
       memo: 'memo',
     });
@@ -63,14 +64,18 @@ describe('Lecture.fromJson', () => {
     expect(Lecture.fromJson({ ...lecture, title: null }).title).toBeUndefined();
   });
 
+  // 64-bit ids stay exact, also past 2^53 where a JS number would round them.
   test.each([
-    ['+7', 7],
-    ['007', 7],
-    ['-0', 0],
-    ['9007199254740991', Number.MAX_SAFE_INTEGER],
-    ['-9007199254740991', Number.MIN_SAFE_INTEGER],
-  ])('uid %s is %d', (text, value) => {
-    expect(Object.is(Lecture.fromJson({ ...lecture, uid: text }).uid, value)).toBe(true);
+    ['+7', 7n],
+    ['007', 7n],
+    ['-0', 0n],
+    ['9007199254740993', 9007199254740993n],
+    ['-9007199254740993', -9007199254740993n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
+    ['0000000000009223372036854775807', 9223372036854775807n],
+  ])('uid %s is %s', (text, value) => {
+    expect(Lecture.fromJson({ ...lecture, uid: text }).uid).toBe(value);
   });
 
   test.each([
@@ -82,9 +87,10 @@ describe('Lecture.fromJson', () => {
     ['hex', '0x1F'],
     ['exponent', '1e3'],
     ['a lone sign', '-'],
-    ['2^53', '9007199254740992'],
-    ['beyond 2^63', '99999999999999999999'],
-    ['below -2^53', '-9007199254740993'],
+    ['2^63', '9223372036854775808'],
+    ['below -2^63', '-9223372036854775809'],
+    ['20 digits', '99999999999999999999'],
+    ['a million digits', '9'.repeat(1_000_000)],
   ])('uid as %s fails', (_, uid) => {
     expect(() => Lecture.fromJson({ ...lecture, uid })).toThrow(FormatError);
   });
@@ -112,6 +118,10 @@ describe('Lecture.fromJson', () => {
 });
 
 describe('Review.fromJson', () => {
+  test('a b_id past 2^53 converts', () => {
+    expect(Review.fromJson({ ...review, b_id: '9007199254740993' }).memberId).toBe('m01');
+  });
+
   test('converts every kept member', () => {
     expect({ ...Review.fromJson(review) }).toEqual({
       className: 'Grammar',
@@ -119,11 +129,11 @@ describe('Review.fromJson', () => {
       memo: '<p>Good</p>',
       regdate: new Date(2021, 2, 5, 9, 30, 0),
       memberId: 'm01',
-      s1: 5,
-      s2: 4,
-      s3: 3,
-      s4: 2,
-      s5: 1,
+      s1: 5n,
+      s2: 4n,
+      s3: 3n,
+      s4: 2n,
+      s5: 1n,
     });
   });
 
@@ -134,6 +144,7 @@ describe('Review.fromJson', () => {
     ['a missing regdate', { regdate: undefined }, /"regdate"/],
     ['a day-month-year regdate', { regdate: '05-03-2021 09:30:00' }, /"regdate"/],
     ['a numeric score', { s3: 3 }, /"s3"/],
+    ['a b_id past 2^63', { b_id: '9223372036854775808' }, /"b_id"/],
     ['a bad b_id before a bad classname', { b_id: 'x', classname: 1 }, /"b_id"/],
     ['a bad classname before a bad moviename', { classname: 1, moviename: 2 }, /"classname"/],
     ['a bad moviename before a bad teachername', { moviename: 2, teachername: 3 }, /"moviename"/],
@@ -145,7 +156,7 @@ describe('Review.fromJson', () => {
 describe('Board.fromJson', () => {
   test('maps regdate to createdAt and drops memo', () => {
     expect({ ...Board.fromJson(board) }).toEqual({
-      uid: 3,
+      uid: 3n,
       subject: 'Notice',
       createdAt: new Date(2021, 2, 5),
     });
@@ -153,7 +164,7 @@ describe('Board.fromJson', () => {
 
   test('a missing memo converts', () => {
     const { memo: _, ...withoutMemo } = board;
-    expect(Board.fromJson(withoutMemo).uid).toBe(3);
+    expect(Board.fromJson(withoutMemo).uid).toBe(3n);
   });
 
   test.each([
@@ -186,5 +197,19 @@ test('SiteInfo keeps both values', () => {
   expect({ ...new SiteInfo('https://portal.example', 'quor') }).toEqual({
     baseURL: 'https://portal.example',
     siteName: 'quor',
+  });
+});
+
+describe('int64FromText', () => {
+  test.each([
+    ['901', 901n],
+    ['-0', 0n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['9223372036854775808', undefined],
+    ['90.1', undefined],
+    ['', undefined],
+    [' 1', undefined],
+  ])('%p is %p', (text, value) => {
+    expect(int64FromText(text)).toBe(value);
   });
 });

@@ -9,11 +9,11 @@ export class Review {
     readonly memo: string | undefined,
     readonly regdate: Date,
     readonly memberId: string | undefined,
-    readonly s1: number,
-    readonly s2: number,
-    readonly s3: number,
-    readonly s4: number,
-    readonly s5: number,
+    readonly s1: bigint,
+    readonly s2: bigint,
+    readonly s3: bigint,
+    readonly s4: bigint,
+    readonly s5: bigint,
   ) {}
 
   static fromJson(value: unknown): Review {

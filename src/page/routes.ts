@@ -2,5 +2,6 @@
 export type RootStackParamList = {
   Shell: undefined;
   MyPage: undefined;
-  VideoPage: { videoUrl: string; title: string; uid: number };
+  // The lecture id in decimal: a route carries plain values only.
+  VideoPage: { videoUrl: string; title: string; uid: string };
 };

@@ -153,6 +153,22 @@ describe.each(singleListStores)('$name', ({ make, path, element, fromJson }) => 
   });
 });
 
+test('a free lecture whose id is past 2^53 is listed with its exact id', async () => {
+  const api = fakeApi();
+  const store = new SampleLectureProvider(site, api);
+  api.requestGet.mockResolvedValue([
+    lecture(1),
+    { ...lecture(0), uid: '9223372036854775807' },
+    { ...lecture(0), uid: '9007199254740993' },
+  ]);
+  await store.fetchSampleLectureList();
+  expect(store.sampleLectureList.map(({ uid }) => uid)).toEqual([
+    1n,
+    9223372036854775807n,
+    9007199254740993n,
+  ]);
+});
+
 test('the home stores share MainProvider; the sample store does not', () => {
   const api = fakeApi();
   for (const store of [
@@ -194,8 +210,8 @@ describe('BoardProvider', () => {
       ['/event.php?site=quor'],
       ['/notice.php?site=quor'],
     ]);
-    expect(store.eventList?.map((b) => b.uid)).toEqual([1]);
-    expect(store.noticeList?.map((b) => b.uid)).toEqual([2, 3]);
+    expect(store.eventList?.map((b) => b.uid)).toEqual([1n]);
+    expect(store.noticeList?.map((b) => b.uid)).toEqual([2n, 3n]);
     expect(seen).toEqual(['1/-', '1/2', '1/2']);
   });
 
@@ -225,7 +241,7 @@ describe('BoardProvider', () => {
       path.startsWith('/event.php') ? [board(4), board(5)] : [board(6), { uid: '7' }],
     );
     await store.fetchEventNoticeList();
-    expect(store.eventList?.map((b) => b.uid)).toEqual([4, 5]);
+    expect(store.eventList?.map((b) => b.uid)).toEqual([4n, 5n]);
     expect(store.noticeList).toBe(notices);
     expect(seen).toEqual(['1/-', '1/1', '1/1', '2/1']);
   });

@@ -29,7 +29,9 @@ function setUp() {
   return { api, store, seen };
 }
 
-const uids = (store: LectureListProvider) => store.lectureList.map((lecture) => lecture.uid);
+// The test ids are small: as numbers they read as the tables write them.
+const uids = (store: LectureListProvider) =>
+  store.lectureList.map((lecture) => Number(lecture.uid));
 
 describe('LectureListProvider', () => {
   test('starts empty, idle and without more pages', () => {

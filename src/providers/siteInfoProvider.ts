@@ -22,7 +22,7 @@ export class SiteInfoProvider extends MainProvider {
     this.open = open;
   }
 
-  lectureLink(uid: number): Promise<void> {
+  lectureLink(uid: number | bigint): Promise<void> {
     return this.openPage(urls.lectureUrl(this.siteInfo, uid));
   }
 
@@ -46,7 +46,7 @@ export class SiteInfoProvider extends MainProvider {
     return this.openPage(urls.moreEventUrl(this.siteInfo, isEvent));
   }
 
-  eventLink(isEvent: boolean, uid: number): Promise<void> {
+  eventLink(isEvent: boolean, uid: number | bigint): Promise<void> {
     return this.openPage(urls.eventUrl(this.siteInfo, isEvent, uid));
   }
 
@@ -54,11 +54,11 @@ export class SiteInfoProvider extends MainProvider {
     return this.openPage(urls.moreVideoUrl(this.siteInfo));
   }
 
-  videoBuyLink(uid: number): Promise<void> {
+  videoBuyLink(uid: number | bigint): Promise<void> {
     return this.openPage(urls.lectureUrl(this.siteInfo, uid));
   }
 
-  videoLink(uid: number): Promise<void> {
+  videoLink(uid: number | bigint): Promise<void> {
     return this.openPage(urls.lectureUrl(this.siteInfo, uid));
   }
 

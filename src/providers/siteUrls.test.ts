@@ -86,7 +86,10 @@ describe('ids and joining', () => {
     [0, '0'],
     [-5, '-5'],
     [9007199254740991, '9007199254740991'],
-  ])('uid %d is written as %s', (uid, text) => {
+    [9007199254740993n, '9007199254740993'],
+    [9223372036854775807n, '9223372036854775807'],
+    [-9223372036854775808n, '-9223372036854775808'],
+  ])('uid %p is written as %s', (uid, text) => {
     expect(urls.lectureUrl(at('quor'), uid)).toBe(
       `${base}/quor/m/courseorder_detail.php?uid=${text}`,
     );

@@ -14,7 +14,7 @@ function siteFolder(site: SiteInfo): string {
 }
 
 /** Course order / detail page; also the video page's buy and detail buttons. */
-export function lectureUrl(site: SiteInfo, uid: number): string {
+export function lectureUrl(site: SiteInfo, uid: number | bigint): string {
   return usesRootForm(site)
     ? `${site.baseURL}/course/detail/${uid}`
     : `${siteFolder(site)}/m/courseorder_detail.php?uid=${uid}`;
@@ -46,7 +46,7 @@ export function moreEventUrl(site: SiteInfo, isEvent: boolean): string {
 }
 
 /** One event (`isEvent`) or notice post. */
-export function eventUrl(site: SiteInfo, isEvent: boolean, uid: number): string {
+export function eventUrl(site: SiteInfo, isEvent: boolean, uid: number | bigint): string {
   if (usesRootForm(site)) return `${site.baseURL}/help/article?id=${uid}`;
   return isEvent
     ? `${siteFolder(site)}/event_view.php?id=${uid}`

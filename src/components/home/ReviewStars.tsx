@@ -10,7 +10,7 @@ import { starPicture } from './starPictures';
  * The five star pictures of a review, each at its own size but shrunk alike when the five do
  * not fit the card. A score without a picture shows nothing.
  */
-export function ReviewStars({ scores }: { scores: readonly number[] }) {
+export function ReviewStars({ scores }: { scores: readonly bigint[] }) {
   const paths = scores.map(returnScoreStar);
   const missing = paths.filter((path) => starPicture(path) === undefined).join(', ');
   useEffect(() => {

@@ -53,7 +53,7 @@ describe('LectureList', () => {
     await search(catalogue, [lectureJson(21, { title: 'C' }), lectureJson(22, { title: 'D' })]);
     fireEvent.press(screen.getByRole('button', { name: 'D' }));
 
-    expect(lectureLink.mock.calls).toEqual([[12], [22]]);
+    expect(lectureLink.mock.calls).toEqual([[12n], [22n]]);
     expect(catalogue.opened).toHaveLength(2);
   });
 

@@ -3,6 +3,7 @@ import { config } from '@/config';
 import { ApiError } from './apiError';
 import { bodyText } from './bodyText';
 import { readLimitedBody } from './limitedBody';
+import { parseJson } from './parseJson';
 import { percentEncode } from './percentEncode';
 import { sameOriginFetch } from './sameOriginFetch';
 
@@ -86,13 +87,5 @@ export class APIHelper {
       if (signal.aborted) throw new ApiError('timeout', `Request abandoned: ${url}`);
       throw new ApiError('network', `Request failed: ${url}: ${String(error)}`);
     }
-  }
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new ApiError('json', `Response is not JSON: ${String(error)}`);
   }
 }

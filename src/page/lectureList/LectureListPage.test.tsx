@@ -135,7 +135,7 @@ describe('LectureListPage', () => {
 
     await act(async () => page.api.answer(lecturePage(21, 5)));
     await settle();
-    expect(page.store.lectureList.map((lecture) => lecture.uid).slice(19, 21)).toEqual([620, 21]);
+    expect(page.store.lectureList.map((lecture) => lecture.uid).slice(19, 21)).toEqual([620n, 21n]);
     expect(screen.queryByLabelText('불러오는 중')).toBeNull();
     expect(screen.getByRole('button', { name: '강의 더 보러가기 Click!' })).toBeOnTheScreen();
 

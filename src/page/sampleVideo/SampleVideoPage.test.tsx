@@ -15,14 +15,24 @@ jest.mock('@/db/api/apiHelper', () => ({
 
 const mockNavigate = jest.fn();
 const mockIsFocused = jest.fn(() => true);
+// Like React Navigation's: 'blur' fires when a screen is pushed over the shell.
+const mockBlurListeners = new Set<() => void>();
+const mockNavigation = {
+  navigate: mockNavigate,
+  isFocused: mockIsFocused,
+  addListener: (event: string, listener: () => void) => {
+    if (event === 'blur') mockBlurListeners.add(listener);
+    return () => mockBlurListeners.delete(listener);
+  },
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, isFocused: mockIsFocused }),
+  useNavigation: () => mockNavigation,
 }));
 
 const siteInfo = new SiteInfo('https://portal.example', 'quor');
 
-function lecture(uid: number, title?: string) {
+function lecture(uid: number | string, title?: string) {
   return Lecture.fromJson({
     uid: String(uid),
     title,
@@ -48,7 +58,28 @@ beforeEach(() => {
   mockRequestGet.mockReset();
   mockNavigate.mockReset();
   mockIsFocused.mockReturnValue(true);
+  mockBlurListeners.clear();
 });
+
+/** Answers requests one by one, when the test says so. */
+function heldAnswers() {
+  const pending = new Map<string, (answer: unknown) => void>();
+  mockRequestGet.mockImplementation(
+    (path: string) => new Promise((resolve) => pending.set(path, resolve)),
+  );
+  return async (uid: number, url: string) => {
+    const path = `/freeUrl.php?site=quor&id=${uid}`;
+    await waitFor(() => expect(pending.has(path)).toBe(true));
+    await act(async () => pending.get(path)!([{ mobileurl: url }]));
+  };
+}
+
+/** A screen pushed over the shell and closed again, as the navigator reports it. */
+function watchAndComeBack() {
+  mockIsFocused.mockReturnValue(false);
+  act(() => mockBlurListeners.forEach((listener) => listener()));
+  mockIsFocused.mockReturnValue(true);
+}
 
 test('shows one card per lecture in store order, and follows the store', () => {
   const { store } = renderPage([lecture(1, 'First lecture'), lecture(2, 'Second lecture')]);
@@ -82,7 +113,7 @@ test.each([
       expect(mockNavigate).toHaveBeenCalledWith('VideoPage', {
         videoUrl: url,
         title: 'Lecture 42',
-        uid: 42,
+        uid: '42',
       }),
     );
   } else {
@@ -102,9 +133,25 @@ test('a lecture without a title opens the video page with an empty title', async
     expect(mockNavigate).toHaveBeenCalledWith('VideoPage', {
       videoUrl: 'https://cdn.example/v.mp4',
       title: '',
-      uid: 7,
+      uid: '7',
     }),
   );
+});
+
+test('a lecture id past 2^53 is asked for and passed on exactly', async () => {
+  mockRequestGet.mockResolvedValue([{ mobileurl: 'https://cdn.example/v.mp4' }]);
+  renderPage([lecture('9223372036854775807', 'Big id')]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Big id' }));
+
+  await waitFor(() =>
+    expect(mockNavigate).toHaveBeenCalledWith('VideoPage', {
+      videoUrl: 'https://cdn.example/v.mp4',
+      title: 'Big id',
+      uid: '9223372036854775807',
+    }),
+  );
+  expect(mockRequestGet).toHaveBeenCalledWith('/freeUrl.php?site=quor&id=9223372036854775807');
 });
 
 test('an empty list still shows the title and the more button, which opens the free-lecture page', () => {
@@ -114,6 +161,49 @@ test('an empty list still shows the title and the more button, which opens the f
   fireEvent.press(screen.getByRole('button', { name: '무료강의 더 보러가기 Click!' }));
 
   expect(opened).toEqual(['https://portal.example/quor/m/free.php']);
+});
+
+describe('only the newest tap opens a page, and only while the user stays', () => {
+  test.each([
+    ['the later tap is answered first', [2, 1]],
+    ['the earlier tap is answered first', [1, 2]],
+  ])('of two taps, %s: only the later one opens its page', async (_, order) => {
+    const answer = heldAnswers();
+    renderPage([lecture(1, 'Slow'), lecture(2, 'Fast')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Slow' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fast' }));
+
+    for (const uid of order) {
+      await answer(uid, `https://cdn.example/${uid}.mp4`);
+      // The user watches the page that opened, then comes back to the list.
+      if (uid === 2) watchAndComeBack();
+    }
+
+    expect(mockNavigate.mock.calls.map(([, params]) => params.uid)).toEqual(['2']);
+  });
+
+  test('an answer that arrives after the user went elsewhere and came back opens nothing', async () => {
+    const answer = heldAnswers();
+    renderPage([lecture(1, 'Slow')]);
+    fireEvent.press(screen.getByRole('button', { name: 'Slow' }));
+    await waitFor(() => expect(mockRequestGet).toHaveBeenCalled());
+
+    watchAndComeBack();
+    await answer(1, 'https://cdn.example/1.mp4');
+
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  test('a tap after coming back opens its page', async () => {
+    const answer = heldAnswers();
+    renderPage([lecture(1, 'Lecture 1')]);
+    watchAndComeBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Lecture 1' }));
+
+    await answer(1, 'https://cdn.example/1.mp4');
+
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('an address that arrives after the page was left opens nothing', () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { gradientButton } from '@/components/common/gradientButton';
@@ -15,6 +15,7 @@ import { useWatch } from '@/registry/registry';
 import { colors } from '@/theme/colors';
 
 import { fetchFreeUrl, isVideoAddress } from './fetchFreeUrl';
+import { useLatestTap } from './useLatestTap';
 
 /** The "무료강의" tab: the free sample lectures; a tap plays the lecture in the video page. */
 export function SampleVideoPage() {
@@ -25,19 +26,19 @@ export function SampleVideoPage() {
   // The profile never changes; the store holds the app's one instance.
   const { siteInfo } = siteInfoProvider;
 
-  // The answer can come up to 10 s after the tap: by then the user may have left this tab.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The address can come up to 10 s after the tap: by then the user may have tapped another
+  // lecture, watched it, or left the tab.
+  const tap = useLatestTap();
 
   const openLecture = async (lecture: Lecture) => {
+    const stillWanted = tap();
     const videoUrl = await fetchFreeUrl(apiHelper, siteInfo, lecture.uid);
-    if (!isVideoAddress(videoUrl) || !shown.current || !navigation.isFocused()) return;
-    navigation.navigate('VideoPage', { videoUrl, title: lecture.title ?? '', uid: lecture.uid });
+    if (!isVideoAddress(videoUrl) || !stillWanted()) return;
+    navigation.navigate('VideoPage', {
+      videoUrl,
+      title: lecture.title ?? '',
+      uid: String(lecture.uid),
+    });
   };
 
   return (

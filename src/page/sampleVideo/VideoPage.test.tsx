@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { BackHandler, StatusBar } from 'react-native';
 
@@ -19,19 +19,19 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const { createdPlayers, useVideoPlayer } = jest.requireMock('expo-video');
+const { createdPlayers, createVideoPlayer } = jest.requireMock('expo-video');
 
 const siteInfo = new SiteInfo('https://portal.example', 'quor');
 const videoUrl = 'https://cdn.example/512.mp4';
 const longTitle = '아주 긴 강의 제목 '.repeat(30).trim();
 
-function renderVideoPage(title = 'Lecture 512') {
+function renderVideoPage(title = 'Lecture 512', uid = 512n) {
   const opened: string[] = [];
   const links = new SiteInfoProvider(siteInfo, undefined, async (url) => {
     opened.push(url);
     return true;
   });
-  const view = renderWithRegistry(<VideoPage videoUrl={videoUrl} title={title} uid={512} />, [
+  const view = renderWithRegistry(<VideoPage videoUrl={videoUrl} title={title} uid={uid} />, [
     siteInfo,
     links,
   ]);
@@ -56,12 +56,12 @@ test('shows the cost warning, the player for the address and the whole title', (
   expect(
     screen.getByText('※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.'),
   ).toBeOnTheScreen();
-  expect(useVideoPlayer).toHaveBeenCalledWith(videoUrl);
+  expect(createVideoPlayer).toHaveBeenCalledWith(videoUrl);
   const view = screen.getByTestId('video-view');
   expect(view.props.player).toBe(createdPlayers.at(-1));
   expect(view.props.nativeControls).toBe(true);
   expect(view.props.fullscreenOptions).toMatchObject({ enable: true, orientation: 'landscape' });
-  expect(createdPlayers.at(-1).play).not.toHaveBeenCalled();
+  expect(createdPlayers.at(-1).calls).toEqual([]);
   const title = screen.getByText(longTitle);
   expect(title.props.numberOfLines).toBeUndefined();
 });
@@ -82,6 +82,46 @@ test('both buttons open the course page of the lecture', () => {
 
   const coursePage = 'https://portal.example/quor/m/courseorder_detail.php?uid=512';
   expect(opened).toEqual([coursePage, coursePage]);
+});
+
+test('a lecture id past 2^53 is linked exactly', () => {
+  const { opened } = renderVideoPage('Big id', 9223372036854775807n);
+
+  fireEvent.press(screen.getByRole('button', { name: '바로구매' }));
+
+  expect(opened).toEqual([
+    'https://portal.example/quor/m/courseorder_detail.php?uid=9223372036854775807',
+  ]);
+});
+
+describe('the player lets go when the page goes', () => {
+  test('closing the page stops the player, drops its source, then releases it', () => {
+    const { unmount } = renderVideoPage();
+    const player = createdPlayers.at(-1);
+
+    unmount();
+
+    expect(player.calls).toEqual(['pause', 'replace', 'release']);
+    expect(player.source).toBeNull();
+  });
+
+  test('a page left by back lets go of its player when it goes', () => {
+    const { unmount } = renderVideoPage();
+    const player = createdPlayers.at(-1);
+    pressBack();
+    unmount();
+
+    expect([player.source, player.released]).toEqual([null, true]);
+  });
+
+  test('a notification of the link store keeps the one player', () => {
+    const { registry } = renderVideoPage();
+    const links = registry.get(SiteInfoProvider) as unknown as { notifyListeners(): void };
+    act(() => links.notifyListeners());
+
+    expect(createVideoPlayer).toHaveBeenCalledTimes(1);
+    expect(createdPlayers.at(-1).calls).toEqual([]);
+  });
 });
 
 test('keeps the screen on while open and lets it go on unmount', async () => {

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
 import { type ComponentProps, useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WrappingText } from '@/components/common/WrappingText';
 import { useScreenAwake } from '@/components/sampleVideo/useScreenAwake';
+import { useVideoPagePlayer } from '@/components/sampleVideo/useVideoPagePlayer';
 import { VideoLinkButton } from '@/components/sampleVideo/VideoLinkButton';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
@@ -17,7 +18,7 @@ import { fontSize } from '@/theme/typography';
 export interface VideoPageProps {
   videoUrl: string;
   title: string;
-  uid: number;
+  uid: bigint;
 }
 
 const keepAwakeTag = 'VideoPage';
@@ -27,10 +28,11 @@ export function VideoPage({ videoUrl, title, uid }: VideoPageProps) {
   const siteInfoProvider = useWatch(SiteInfoProvider);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // Not started here: the user presses play. Made before the screen is kept awake, so that
+  // on closing the player goes first, then the screen may sleep.
+  const player = useVideoPagePlayer(videoUrl);
   const releaseScreen = useScreenAwake(keepAwakeTag);
-  // Not started here: the user presses play. The hook releases the player on unmount.
-  const player = useVideoPlayer(videoUrl);
-  // expo-video's web typings give useVideoPlayer the shared interface but want the web
+  // expo-video's web typings give the player the shared interface but want the web
   // class in VideoView; at run time the hook returns that class.
   const viewPlayer = player as ComponentProps<typeof VideoView>['player'];
 
