@@ -43,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.WAKE_LOCK'],
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  // lang: the document's language, for screen readers and hyphenation.
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ko' },
   plugins: [
     ['expo-localization', { supportedLocales: { ios: ['en-US'], android: ['en-US'] } }],
     [

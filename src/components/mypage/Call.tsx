@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
+import { touchTarget } from '@/components/common/touchTarget';
 import { config } from '@/config';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -28,7 +29,8 @@ export function Call() {
         icon={({ size, color }) => <AppIcon name="phone" size={size} color={color} aria-hidden />}
         iconColor={colors.secondary}
         containerColor="transparent"
-        style={styles.phone}
+        // Paper gives the phones a hit slop of its own; the web needs the box grown.
+        style={[styles.phone, touchTarget(36).style]}
         accessibilityRole="button"
         accessibilityLabel="고객센터 전화걸기"
         // Nobody waits for the call; a device that cannot dial only leaves a log line.
