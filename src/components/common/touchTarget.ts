@@ -6,7 +6,7 @@ export const minTouchTarget = 44;
 /**
  * What grows a control drawn `width` × `height` (its own `margin` around it) to a target of
  * at least 44 × 44 without changing its look or its place. The phones take a hit slop. The web
- * has none, so there the pressable box itself grows, its content centred, and a negative
+ * has none, so there the pressable box itself grows, its content centred top to bottom, and a negative
  * margin gives the growth back to the layout.
  */
 export function touchTarget(
@@ -26,7 +26,6 @@ export function touchTarget(
       minHeight: height + 2 * down,
       marginHorizontal: margin - across,
       marginVertical: margin - down,
-      alignItems: 'center',
       justifyContent: 'center',
     },
   };

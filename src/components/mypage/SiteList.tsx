@@ -22,7 +22,7 @@ export function SiteList() {
           accessibilityLabel={item.label}
           testID={item.iconAsset}
           hitSlop={target.hitSlop}
-          style={target.style}
+          style={[styles.item, target.style]}
         >
           <Image source={item.icon} resizeMode="stretch" style={{ width: size, height: size }} />
         </TouchableRipple>
@@ -32,6 +32,7 @@ export function SiteList() {
 }
 
 const styles = StyleSheet.create({
+  item: { alignItems: 'center' },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
