@@ -34,6 +34,10 @@ export const faultKinds = [
 ];
 
 /** Query member that marks a request a fault redirected: it is answered without faults. */
+/** @typedef {Record<string, string>} FaultTable endpoint name → fault kind */
+/** @typedef {import('./server.mjs').Answer} Answer */
+/** @typedef {import('./server.mjs').JsonList} JsonList */
+
 export const redirectedMark = 'faultRedirected';
 
 // Far past the app's 4 MiB limit per answer; the bomb packs about 64 KB on the wire.
@@ -41,7 +45,12 @@ const oversizedBytes = 50 * 1024 * 1024;
 const bombBytes = 64 * 1024 * 1024;
 const longTextBytes = 1024 * 1024;
 
-/** The fault mode's name for a content API request (path after "/test/api"), if it has one. */
+/**
+ * The fault mode's name for a content API request (path after "/test/api"), if it has one.
+ * @param {string} apiPath
+ * @param {URLSearchParams} query
+ * @returns {string | undefined}
+ */
 export function endpointName(apiPath, query) {
   switch (apiPath) {
     case '/slide.php':
@@ -65,6 +74,7 @@ export function endpointName(apiPath, query) {
 
 // The member that breaks a record of each endpoint when sent as a JSON number; slides and
 // video addresses have no integer member, so a text member takes its place.
+/** @type {Record<string, string>} */
 const badMembers = {
   slide: 'imageurl',
   best: 'uid',
@@ -76,8 +86,13 @@ const badMembers = {
   freeUrl: 'mobileurl',
 };
 
-/** The list with its middle record's bad member sent as a number (one bad record if empty). */
+/**
+ * The list with its middle record's bad member sent as a number (one bad record if empty).
+ * @param {JsonList} list
+ * @param {string} key
+ */
 function withBadElement(list, key) {
+  /** @param {unknown} value */
   const asNumber = (value) => (/^-?\d+$/.test(String(value)) ? Number(value) : 1);
   if (list.length === 0) return [{ [key]: 1 }];
   const middle = Math.floor(list.length / 2);
@@ -88,6 +103,7 @@ function withBadElement(list, key) {
 
 // The member of each endpoint's records that `longTexts` makes 1 MB long: the text the
 // screens show most of (slides and video addresses: their address).
+/** @type {Record<string, string>} */
 const longMembers = {
   slide: 'imageurl',
   best: 'title',
@@ -99,7 +115,12 @@ const longMembers = {
   freeUrl: 'mobileurl',
 };
 
-/** `count` records cycled from `list`, each with an id of its own where records have one. */
+/**
+ * `count` records cycled from `list`, each with an id of its own where records have one.
+ * @param {JsonList} list
+ * @param {string} idMember
+ * @param {number} count
+ */
 function manyRecords(list, idMember, count) {
   if (list.length === 0) return list;
   const hasId = list.some((record) => Object.hasOwn(record, idMember));
@@ -115,31 +136,45 @@ function longText(bytes = longTextBytes) {
   return sentence.repeat(Math.ceil(bytes / Buffer.byteLength(sentence)));
 }
 
-/** The list with its first record's shown text 1 MB long. */
+/**
+ * The list with its first record's shown text 1 MB long.
+ * @param {JsonList} list
+ * @param {string} member
+ */
 function withLongText(list, member) {
   const first = list[0] ?? {};
   return [{ ...first, [member]: longText() }, ...list.slice(1)];
 }
 
 /** Valid JSON of the list followed by `bytes` spaces. */
+/** @type {(json: JsonList, bytes: number) => string} */
 const padded = (json, bytes) => JSON.stringify(json) + ' '.repeat(bytes);
 
 // Packing 64 MB takes a moment; the same answer is packed once.
+/** @type {Map<string, Buffer>} */
 const bombs = new Map();
+/** @param {JsonList} json */
 function gzipBomb(json) {
   const text = JSON.stringify(json);
   if (!bombs.has(text)) bombs.set(text, gzipSync(padded(json, bombBytes), { level: 9 }));
   return bombs.get(text);
 }
 
-/** `path` (with its query) marked as redirected, on `origin` when given. */
+/**
+ * `path` (with its query) marked as redirected, on `origin` when given.
+ * @param {string} path
+ * @param {string} [origin]
+ */
 function redirectedPath(path, origin = '') {
   const url = new URL(path, 'http://demo.invalid');
   url.searchParams.set(redirectedMark, '1');
   return origin + url.pathname + url.search;
 }
 
-/** The same server under its other loopback name: another origin for the browser. */
+/**
+ * The same server under its other loopback name: another origin for the browser.
+ * @param {string} host
+ */
 function otherOrigin(host) {
   const [name, port] = host.split(':');
   const other = name === 'localhost' ? '127.0.0.1' : 'localhost';
@@ -159,6 +194,11 @@ const errorPage =
  * `padding` spaces follow `body` (sent as the client takes them), with the total length
  * declared unless `undeclared`. `request` ({ path, host }) is the request
  * answered, for the redirects.
+ * @param {string} kind
+ * @param {string} endpoint
+ * @param {{ json: JsonList }} answer
+ * @param {{ path: string, host: string }} [request]
+ * @returns {Answer}
  */
 export function withFault(kind, endpoint, { json }, request = { path: '/', host: '' }) {
   switch (kind) {
@@ -204,11 +244,15 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
   }
 }
 
+/** @param {string} location */
 function redirect(location) {
   return { status: 302, headers: { Location: location }, text: 'Moved' };
 }
 
-/** Valid JSON of the list followed by 50 MB of spaces. */
+/**
+ * Valid JSON of the list followed by 50 MB of spaces.
+ * @param {JsonList} json
+ */
 function oversized(json) {
   return {
     status: 200,
@@ -218,7 +262,10 @@ function oversized(json) {
   };
 }
 
-/** Checks a fault table ({ endpoint: kind }) and returns a frozen copy. */
+/**
+ * Checks a fault table ({ endpoint: kind }) and returns a frozen copy.
+ * @param {FaultTable} faults
+ */
 function checkedFaults(faults) {
   for (const [endpoint, kind] of Object.entries(faults)) {
     if (!endpointNames.includes(endpoint)) throw new Error(`unknown endpoint: ${endpoint}`);
@@ -227,7 +274,10 @@ function checkedFaults(faults) {
   return Object.freeze({ ...faults });
 }
 
-/** Reads "slide=html500,notice=stall" (empty text: no faults) into a fault table. */
+/**
+ * Reads "slide=html500,notice=stall" (empty text: no faults) into a fault table.
+ * @param {string} text
+ */
 export function parseFaults(text) {
   const pairs = text
     .split(',')
@@ -246,23 +296,36 @@ export function parseFaults(text) {
  * requests of one page origin (the "Origin" header browsers send to the API), so pages
  * served from different origins can each see their own faults at the same time.
  */
+/** @param {FaultTable} [initial] */
 export function createFaults(initial = {}) {
   let everywhere = checkedFaults(initial);
+  /** @type {Map<string, Readonly<FaultTable>>} */
   const byOrigin = new Map();
   return {
-    /** Replaces the table for every request, or with `from` the table of that origin. */
+    /**
+     * Replaces the table for every request, or with `from` the table of that origin.
+     * @param {FaultTable} faults
+     * @param {{ from?: string }} [options]
+     */
     set(faults, { from } = {}) {
       const table = checkedFaults(faults);
       if (from === undefined) everywhere = table;
       else byOrigin.set(from, table);
     },
-    /** The description to send instead of `description`, for a request of `endpoint`. */
+    /**
+     * The description to send instead of `description`, for a request of `endpoint`.
+     * @param {import('node:http').IncomingMessage} request
+     * @param {string | undefined} endpoint
+     * @param {import('./server.mjs').SentAnswer & { json: JsonList }} description
+     * @returns {Answer}
+     */
     apply(request, endpoint, description) {
       const origin = request.headers.origin;
       const table = (origin !== undefined && byOrigin.get(origin)) || everywhere;
       const path = request.url ?? '/';
       const redirected = new URL(path, 'http://demo.invalid').searchParams.has(redirectedMark);
-      const kind = endpoint === undefined || redirected ? undefined : table[endpoint];
+      if (endpoint === undefined || redirected) return description;
+      const kind = table[endpoint];
       if (kind === undefined) return description;
       return withFault(kind, endpoint, description, { path, host: request.headers.host ?? '' });
     },

@@ -1,6 +1,7 @@
 import { stat } from 'node:fs/promises';
 import { extname } from 'node:path';
 
+/** @type {Record<string, string>} */
 const contentTypes = {
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
@@ -11,6 +12,9 @@ const contentTypes = {
  * Reads a single "bytes=" range against a file size. Returns the inclusive byte span,
  * 'unsatisfiable', or null when the header is absent or not a single byte range (which
  * HTTP lets a server ignore and answer in full).
+ * @param {string | undefined} header
+ * @param {number} size
+ * @returns {{ start: number, end: number } | 'unsatisfiable' | null}
  */
 export function parseRange(header, size) {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
@@ -25,6 +29,9 @@ export function parseRange(header, size) {
 /**
  * What to answer for a file, honouring a Range header: the whole file (200), one span
  * of it (206), or 416 when the span lies outside it; 404 when the file is missing.
+ * @param {string} path
+ * @param {string | undefined} rangeHeader
+ * @returns {Promise<import('./server.mjs').SentAnswer>}
  */
 export async function fileAnswer(path, rangeHeader) {
   const size = await stat(path).then(

@@ -2,6 +2,7 @@
 // page that names what the real site would show there and repeats the address asked for.
 
 // Tested against path + query, first match wins. "[^/]+" is the site folder.
+/** @type {[RegExp, string][]} */
 const pages = [
   [/^\/[^/]+\/m\/courseorder_detail\.php\?/, 'course detail'],
   [/^\/[^/]+\/m\/courseorder\.php(\?|$)/, 'course list'],
@@ -23,9 +24,13 @@ const pages = [
   [/^\/[^/]*$/, 'portal home'],
 ];
 
+/** @param {string} text */
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The id a page was opened for, as "uid 512" or "id 3"; undefined when none. */
+/**
+ * The id a page was opened for, as "uid 512" or "id 3"; undefined when none.
+ * @param {URL} url
+ */
 function idOf(url) {
   for (const key of ['uid', 'id']) {
     if (url.searchParams.has(key)) return `${key} ${url.searchParams.get(key)}`;
@@ -34,7 +39,10 @@ function idOf(url) {
   return courseUid === undefined ? undefined : `uid ${courseUid}`;
 }
 
-/** "Demo page: course detail, uid 512": the page's name plus the id it was opened for. */
+/**
+ * "Demo page: course detail, uid 512": the page's name plus the id it was opened for.
+ * @param {URL} url
+ */
 export function pageTitle(url) {
   const address = url.pathname + url.search;
   const name = pages.find(([pattern]) => pattern.test(address))?.[1] ?? 'page';
@@ -42,6 +50,7 @@ export function pageTitle(url) {
   return `Demo page: ${id === undefined ? name : `${name}, ${id}`}`;
 }
 
+/** @param {URL} url */
 export function portalPage(url) {
   const title = escapeHtml(pageTitle(url));
   const address = escapeHtml(url.pathname + url.search);

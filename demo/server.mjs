@@ -17,15 +17,40 @@ import { portalPage } from './portal.mjs';
 const demoDir = dirname(fileURLToPath(import.meta.url));
 const apiPrefix = '/test/api';
 // Only these folders are served as files, and only plain file names inside them.
+/** @type {Record<string, string>} */
 const fileFolders = { '/demo/media/': 'media', '/demo/slides/': 'slides' };
 const fileName = /^[\w-]+\.[a-z0-9]+$/i;
 
+/** @typedef {import('./faults.mjs').FaultTable} FaultTable */
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse<IncomingMessage>} ServerResponse */
+/** @typedef {Record<string, unknown>[]} JsonList a content API answer: a list of records */
+/**
+ * What to answer, as a plain description (see `answer`). `contentType` + `body` are sent as
+ * they are; `file` is a span of a file; `padding` spaces follow the body, with the total
+ * length declared unless `undeclared`; `stall` sends the headers and one byte only.
+ * @typedef {{ status: number, headers?: Record<string, string>, json?: unknown, text?: string,
+ *   html?: string, contentType?: string, body?: string | Buffer,
+ *   file?: { path: string, start: number, end: number }, undeclared?: boolean,
+ *   padding?: number, stall?: boolean, refused?: undefined }} SentAnswer
+ * @typedef {SentAnswer | { refused: true }} Answer `refused`: the connection is dropped
+ */
+/**
+ * @typedef {{ port?: number, host?: string, delayMs?: number, faults?: FaultTable }} DemoServerOptions
+ * @typedef {{ url: string, setFaults: (faults: FaultTable, options?: { from?: string }) => void,
+ *   close: () => Promise<void> }} DemoServer
+ */
+
+/** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Decides what to answer, as a plain description: { status, headers?, json | text | html
  * | file }. Kept apart from writing it out so the fault mode (faults.mjs) can rewrite
  * answers in between (wrong status, broken body, stalls) without touching the content.
+ * @param {IncomingMessage} request
+ * @param {{ delayMs: number, faults: ReturnType<typeof createFaults> }} options
+ * @returns {Promise<Answer>}
  */
 async function answer(request, { delayMs, faults }) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -56,6 +81,10 @@ async function answer(request, { delayMs, faults }) {
   return { status: 200, html: portalPage(url) };
 }
 
+/**
+ * @param {SentAnswer} answer
+ * @returns {[type: string | undefined, body: string | Buffer]}
+ */
 function typedBody({ json, text, html, contentType, body }) {
   if (body !== undefined) return [contentType, body];
   if (json !== undefined) return ['application/json; charset=utf-8', JSON.stringify(json)];
@@ -63,6 +92,10 @@ function typedBody({ json, text, html, contentType, body }) {
   return ['text/plain; charset=utf-8', text ?? ''];
 }
 
+/**
+ * @param {ServerResponse} response
+ * @param {Answer} description
+ */
 function write(response, description) {
   if (description.refused) {
     response.socket?.destroy();
@@ -103,7 +136,11 @@ function write(response, description) {
   response.end(body);
 }
 
-/** Sends `count` spaces as the client takes them, so a client that stops reading stops it. */
+/**
+ * Sends `count` spaces as the client takes them, so a client that stops reading stops it.
+ * @param {ServerResponse} response
+ * @param {number} count
+ */
 function writeSpaces(response, count) {
   const piece = Buffer.alloc(64 * 1024, 0x20);
   let left = count;
@@ -126,6 +163,8 @@ function writeSpaces(response, count) {
  * answer back that long; `faults` ({ endpoint: kind }, see faults.mjs) breaks the answers of
  * those endpoints. Resolves once it listens, with its address, `setFaults(faults, { from })`
  * (from: only for requests of that page origin) and a `close()`.
+ * @param {DemoServerOptions} [options]
+ * @returns {Promise<DemoServer>}
  */
 export function startDemoServer({
   port = 8090,
@@ -147,7 +186,7 @@ export function startDemoServer({
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      const { port: actualPort } = server.address();
+      const { port: actualPort } = /** @type {import('node:net').AddressInfo} */ (server.address());
       const shownHost = host.includes(':') ? `[${host}]` : host;
       resolve({
         url: `http://${shownHost}:${actualPort}`,
@@ -167,7 +206,10 @@ const usage = `Usage: node demo/server.mjs [--port N] [--host H] [--delay MS] [-
   While it runs, a line on standard input replaces the faults: "LIST", or "ORIGIN LIST"
   for the requests of one page origin only; an empty LIST clears them.`;
 
-/** Applies fault lines typed (or piped) while the server runs. */
+/**
+ * Applies fault lines typed (or piped) while the server runs.
+ * @param {DemoServer['setFaults']} setFaults
+ */
 function readFaultLines(setFaults) {
   createInterface({ input: process.stdin }).on('line', (line) => {
     const [, from, list] = /^\s*(https?:\/\/\S+)?\s*(.*)$/.exec(line) ?? [];

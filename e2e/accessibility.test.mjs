@@ -7,7 +7,9 @@ import { lowContrastTexts } from './contrast.mjs';
 import { visitEveryScreen } from './screens.mjs';
 import { startApp } from '../scripts/lib/harness.mjs';
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
+/** @type {import('playwright-core').Page} */
 let page;
 before(async () => {
   app = await startApp();
@@ -15,6 +17,7 @@ before(async () => {
 });
 after(() => app?.close());
 
+/** @type {[string, () => Promise<unknown>][]} */
 const screens = [
   ['home', async () => page.getByText('인기강좌 5').waitFor()],
   [
@@ -68,6 +71,7 @@ for (const [name, open] of screens) {
 // Colours the design names exactly stay as they are: white on the orange gradient of the
 // call-to-action buttons, on the accent orange ("바로구매", the search button's icon) and on
 // the blue of "상세보기", and the selected tab's orange.
+/** @param {import('./contrast.mjs').DescribedText} text */
 const namedColours = ({ text, color, on }) =>
   (color === '#FFFFFF' && ['gradient', '#FB8C00'].includes(on)) ||
   (text === '상세보기' && on === '#2196F3') ||
@@ -75,6 +79,7 @@ const namedColours = ({ text, color, on }) =>
 
 test('every text on every screen keeps AA contrast against what lies under it', async () => {
   const fresh = await app.newPage();
+  /** @type {string[]} */
   const faults = [];
   await visitEveryScreen(fresh, async (screen, scope) => {
     for (const fault of await lowContrastTexts(fresh, { scope, exempt: namedColours })) {

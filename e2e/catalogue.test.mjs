@@ -5,19 +5,26 @@ import { after, before, test } from 'node:test';
 
 import { seriousViolations } from './axe.mjs';
 import { searchCatalogue } from '../demo/data/catalogue.mjs';
-import { startApp } from '../scripts/lib/harness.mjs';
+import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
 const hint = '강의를 검색해보세요.';
 const word = '기초';
 const matches = searchCatalogue(word);
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
 
-/** A catalogue row by its lecture's exact title (the row's name also holds the subtitle). */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * A catalogue row by its lecture's exact title (the row's name also holds the subtitle).
+ * @param {Page} page
+ * @param {string} title
+ */
 const lectureRow = (page, title) =>
   page.getByTestId('lecture-row').filter({ has: page.getByText(title, { exact: true }) });
 
@@ -28,19 +35,31 @@ async function openCatalogueTab() {
   return page;
 }
 
+/**
+ * @param {Page} page
+ * @param {(url: URL) => boolean} test
+ */
 const catalogueRequest = (page, test) =>
   page.waitForRequest((request) => {
     const url = new URL(request.url());
     return url.pathname.endsWith('/lecture.php') && url.searchParams.has('skip') && test(url);
   });
 
-/** Titles of the rows in the page, top to bottom (a row's first line of text). */
+/**
+ * Titles of the rows in the page, top to bottom (a row's first line of text).
+ * @param {Page} page
+ */
 const rowTitles = (page) =>
   page
     .getByTestId('lecture-row')
-    .evaluateAll((rows) => rows.map((row) => row.innerText.split('\n')[0]));
+    .evaluateAll((/** @type {HTMLElement[]} */ rows) =>
+      rows.map((row) => row.innerText.split('\n')[0]),
+    );
 
-/** Scrolls the list to its very end, as a wheel would. */
+/**
+ * Scrolls the list to its very end, as a wheel would.
+ * @param {Page} page
+ */
 const scrollToEnd = (page) =>
   page.getByTestId('lecture-list').evaluate((list) => {
     list.scrollTop = list.scrollHeight;
@@ -49,6 +68,8 @@ const scrollToEnd = (page) =>
 /**
  * Scrolls to the end until `locator` shows: the list grows its end only as far as it has
  * measured rows, so a page just appended takes a few scrolls to reach.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} locator
  */
 async function scrollToEndUntil(page, locator) {
   for (let attempt = 0; attempt < 20 && !(await locator.isVisible()); attempt += 1) {
@@ -61,6 +82,7 @@ async function scrollToEndUntil(page, locator) {
 test('a Korean search shows its header, and the end of the list appends the next page', async () => {
   assert.ok(matches.length > 20 && matches.length < 40, 'the demo word fills one page and a bit');
   const page = await openCatalogueTab();
+  /** @type {(string | null)[]} */
   const skips = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -84,7 +106,7 @@ test('a Korean search shows its header, and the end of the list appends the next
   await scrollToEnd(page);
   assert.equal(new URL((await nextPage).url()).searchParams.get('keyword'), word);
   await lectureRow(page, matches[20].title).waitFor();
-  const lastTitle = matches.at(-1).title;
+  const lastTitle = matches[matches.length - 1].title;
   await scrollToEndUntil(page, lectureRow(page, lastTitle));
   assert.equal((await rowTitles(page)).at(-1), lastTitle);
 
@@ -131,8 +153,11 @@ test('the scroll thumb shows while scrolling, drags through the list and fades o
   await page.mouse.wheel(0, 300);
   await page.waitForFunction(
     () =>
-      Number(getComputedStyle(document.querySelector('[data-testid="scroll-thumb"]')).opacity) >
-      0.9,
+      Number(
+        getComputedStyle(
+          /** @type {Element} */ (document.querySelector('[data-testid="scroll-thumb"]')),
+        ).opacity,
+      ) > 0.9,
   );
   // The thumb follows the scroll: take its place once the wheel's scroll has settled.
   let settled = await list.evaluate((element) => element.scrollTop);
@@ -142,7 +167,7 @@ test('the scroll thumb shows while scrolling, drags through the list and fades o
     if (now === settled) break;
     settled = now;
   }
-  const box = await thumb.boundingBox();
+  const box = await boxOf(thumb);
   assert.equal(Math.round(box.width), 20);
   assert.equal(Math.round(box.height), 48);
 
@@ -153,7 +178,9 @@ test('the scroll thumb shows while scrolling, drags through the list and fades o
   await page.mouse.up();
   await page
     .waitForFunction(
-      (from) => document.querySelector('[data-testid="lecture-list"]').scrollTop > from + 200,
+      (from) =>
+        /** @type {Element} */ (document.querySelector('[data-testid="lecture-list"]')).scrollTop >
+        from + 200,
       before,
       { timeout: 2000 },
     )
@@ -189,7 +216,7 @@ test('keys typed in a burst all reach the field, with no error', async () => {
 test('the search button is a 45 × 45 circle, and the first row starts clear of the field', async () => {
   const page = await openCatalogueTab();
   const button = page.getByRole('button', { name: '검색', exact: true });
-  const box = await button.boundingBox();
+  const box = await boxOf(button);
   assert.deepEqual([Math.round(box.width), Math.round(box.height)], [45, 45]);
   const corners = await button.evaluate((element) => {
     const style = getComputedStyle(element);
@@ -202,8 +229,8 @@ test('the search button is a 45 × 45 circle, and the first row starts clear of 
   });
   for (const corner of corners) assert.ok(corner >= 22.5, `corner radius ${corner}`);
 
-  const field = await page.getByPlaceholder(hint).boundingBox();
-  const firstRow = await page.getByTestId('lecture-row').first().boundingBox();
+  const field = await boxOf(page.getByPlaceholder(hint));
+  const firstRow = await boxOf(page.getByTestId('lecture-row').first());
   const gap = firstRow.y - (field.y + field.height);
   assert.ok(gap >= 8, `${gap} px between the field's underline and the first row`);
 });
@@ -214,7 +241,8 @@ test('the shown scroll thumb leaves the clear button free at the top of the list
   await list.hover();
   await page.mouse.wheel(0, 200);
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="lecture-list"]').scrollTop > 0,
+    () =>
+      /** @type {Element} */ (document.querySelector('[data-testid="lecture-list"]')).scrollTop > 0,
   );
   // Back at the top with the thumb still shown: the thumb sits at its track's start.
   await list.evaluate((element) => {
@@ -222,13 +250,16 @@ test('the shown scroll thumb leaves the clear button free at the top of the list
   });
   await page.waitForFunction(
     () =>
-      Number(getComputedStyle(document.querySelector('[data-testid="scroll-thumb"]')).opacity) >
-      0.9,
+      Number(
+        getComputedStyle(
+          /** @type {Element} */ (document.querySelector('[data-testid="scroll-thumb"]')),
+        ).opacity,
+      ) > 0.9,
   );
 
   const clear = page.getByRole('button', { name: '검색어 지우기' });
-  const clearBox = await clear.boundingBox();
-  const thumbBox = await page.getByTestId('scroll-thumb').boundingBox();
+  const clearBox = await boxOf(clear);
+  const thumbBox = await boxOf(page.getByTestId('scroll-thumb'));
   assert.ok(thumbBox.y >= clearBox.y + clearBox.height, 'the thumb starts below the search row');
   const hitsClear = await clear.evaluate((element) => {
     const box = element.getBoundingClientRect();

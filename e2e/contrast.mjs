@@ -3,25 +3,47 @@
 // boxes "incomplete", so this looks for itself: solid layers are read from styles, gradients
 // by their colour stops, and pictures from a screenshot of the text's box, text made clear.
 
-/** In the page: each shown text with its colour and the layers under its centre. */
+import { contrastRatio } from '../scripts/lib/contrastRatio.js';
+
+/** @typedef {import('../scripts/lib/contrastRatio.js').Rgb} Rgb */
+/** @typedef {[number, number, number, number]} Rgba */
+/** @typedef {{ picture: true } | { gradient: Rgba[] } | { fill: Rgba }} Layer top first */
+/**
+ * @typedef {{ text: string, color: Rgba, layers: Layer[], large: boolean, icon: boolean,
+ *   box: { x: number, y: number, width: number, height: number }, probe: string }} ShownText
+ */
+/** @typedef {{ text: string, color: string, on: string }} DescribedText */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * In the page: each shown text with its colour and the layers under its centre.
+ * @param {string | undefined} scope
+ * @returns {ShownText[]}
+ */
 function readTexts(scope) {
   const root = (scope && document.querySelector(scope)) || document.body;
+  /** @type {(css: string) => Rgba} */
   const rgba = (css) => {
-    const [r, g, b, a = 1] = css.match(/[\d.]+/g).map(Number);
+    const [r, g, b, a = 1] = /** @type {RegExpMatchArray} */ (css.match(/[\d.]+/g)).map(Number);
     return [r, g, b, a];
   };
+  /** @param {Element} element */
   const shown = (element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   // Icon glyphs (private-use characters of the icon font) are pictures, not text.
+  /** @param {Element} element */
   const own = (element) =>
     [...element.childNodes].some(
-      (node) => node.nodeType === 3 && /[^\s\uE000-\uF8FF]/u.test(node.data),
+      (node) => node instanceof Text && /[^\s\uE000-\uF8FF]/u.test(node.data),
     );
+  /** @param {HTMLElement} element */
+  const field = (element) =>
+    element.tagName === 'INPUT' ? /** @type {HTMLInputElement} */ (element) : undefined;
+  /** @type {ShownText[]} */
   const results = [];
-  const candidates = [...root.querySelectorAll('*')].filter(
-    (element) =>
-      (own(element) || (element.tagName === 'INPUT' && element.placeholder)) && shown(element),
-  );
+  const candidates = [
+    .../** @type {NodeListOf<HTMLElement>} */ (root.querySelectorAll('*')),
+  ].filter((element) => (own(element) || field(element)?.placeholder) && shown(element));
   for (const element of candidates) {
     const box = element.getBoundingClientRect();
     const x = box.left + Math.min(box.width / 2, 8);
@@ -36,9 +58,13 @@ function readTexts(scope) {
     // Covered by something else (a dialog, the drawer): not what the user reads.
     if (at === -1) continue;
     const style = getComputedStyle(element);
-    const input = element.tagName === 'INPUT' && element.value === '';
-    const text = input ? element.placeholder : element.textContent.replace(/\s+/g, ' ').trim();
+    const entry = field(element);
+    const input = entry?.value === '' ? entry : undefined;
+    const text = input
+      ? input.placeholder
+      : (element.textContent ?? '').replace(/\s+/g, ' ').trim();
     const color = input ? getComputedStyle(element, '::placeholder').color : style.color;
+    /** @type {Layer[]} */
     const layers = [];
     for (const under of stack.slice(at)) {
       const underStyle = getComputedStyle(under);
@@ -60,7 +86,8 @@ function readTexts(scope) {
       if (fill[3] === 1) break;
     }
     // A text over a picture is found again by this mark for its screenshot.
-    if (layers.at(-1)?.picture) element.dataset.contrastProbe = String(results.length);
+    const top = layers.at(-1);
+    if (top && 'picture' in top) element.dataset.contrastProbe = String(results.length);
     const weight = Number(style.fontWeight) || (style.fontWeight === 'bold' ? 700 : 400);
     const size = parseFloat(style.fontSize);
     results.push({
@@ -77,37 +104,34 @@ function readTexts(scope) {
   return results;
 }
 
+/** @type {(colour: Rgba, below: Rgb) => Rgb} */
 const over = ([r, g, b, a], [R, G, B]) => [
   r * a + R * (1 - a),
   g * a + G * (1 - a),
   b * a + B * (1 - a),
 ];
 
-function luminance([r, g, b]) {
-  const channel = (value) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-}
-
-export function contrastRatio(foreground, background) {
-  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
-
+/** @param {number[]} rgb */
 const hex = (rgb) =>
   '#' + rgb.map((value) => Math.round(value).toString(16).padStart(2, '0').toUpperCase()).join('');
 
-/** The solid colour under a text, the page being white where nothing else is painted. */
+/**
+ * The solid colour under a text, the page being white where nothing else is painted.
+ * @param {Layer[]} layers
+ * @returns {Rgb}
+ */
 function solidBackground(layers) {
   return layers
-    .filter((layer) => layer.fill)
+    .flatMap((layer) => ('fill' in layer ? [layer.fill] : []))
     .reverse()
-    .reduce((below, { fill }) => over(fill, below), [255, 255, 255]);
+    .reduce((below, fill) => over(fill, below), /** @type {Rgb} */ ([255, 255, 255]));
 }
 
-/** In the page: the colours of a PNG (base64) as [r, g, b] triples. */
+/**
+ * In the page: the colours of a PNG (base64) as [r, g, b] triples.
+ * @param {string} base64
+ * @returns {Promise<Rgb[]>}
+ */
 async function pixelsOf(base64) {
   const image = new Image();
   image.src = `data:image/png;base64,${base64}`;
@@ -116,24 +140,29 @@ async function pixelsOf(base64) {
     width: image.width,
     height: image.height,
   });
-  const context = canvas.getContext('2d');
+  const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
   context.drawImage(image, 0, 0);
   const { data } = context.getImageData(0, 0, image.width, image.height);
+  /** @type {Rgb[]} */
   const pixels = [];
   for (let i = 0; i < data.length; i += 4) pixels.push([data[i], data[i + 1], data[i + 2]]);
   return pixels;
 }
 
-/** The colours under a text drawn over a picture: its box, shot with the text hidden. */
+/**
+ * The colours under a text drawn over a picture: its box, shot with the text hidden.
+ * @param {Page} page
+ * @param {ShownText} text
+ */
 async function pictureUnder(page, { probe, box }) {
+  /** @param {boolean} hidden */
   const hide = (hidden) =>
-    page.evaluate(
-      ([mark, hidden]) => {
-        const element = document.querySelector(`[data-contrast-probe="${mark}"]`);
-        element.style.color = hidden ? 'transparent' : '';
-      },
-      [probe, hidden],
-    );
+    page.evaluate(([mark, hidden]) => {
+      const element = /** @type {HTMLElement} */ (
+        document.querySelector(`[data-contrast-probe="${mark}"]`)
+      );
+      element.style.color = hidden ? 'transparent' : '';
+    }, /** @type {const} */ ([probe, hidden]));
   await hide(true);
   const shot = await page.screenshot({ clip: box });
   await hide(false);
@@ -143,24 +172,27 @@ async function pictureUnder(page, { probe, box }) {
 /**
  * Texts in the page (or under `scope`) below the contrast they need, one line each.
  * `exempt(text)` spares texts whose colours the design names exactly.
+ * @param {Page} page
+ * @param {{ scope?: string, exempt?: (text: DescribedText) => boolean }} [options]
+ * @returns {Promise<string[]>}
  */
 export async function lowContrastTexts(page, { scope, exempt = () => false } = {}) {
   const texts = await page.evaluate(readTexts, scope);
   const faults = [];
   for (const text of texts) {
     const needed = text.large || text.icon ? 3 : 4.5;
-    const last = text.layers.at(-1) ?? {};
+    const last = text.layers.at(-1) ?? { fill: [255, 255, 255, 1] };
     let backgrounds;
     let on;
-    if (last.gradient) {
+    if ('gradient' in last) {
       backgrounds = last.gradient.map((stop) => over(stop, [255, 255, 255]));
       on = 'gradient';
-    } else if (last.picture) {
+    } else if ('picture' in last) {
       backgrounds = await pictureUnder(page, text);
       on = 'picture';
     } else {
       backgrounds = [solidBackground(text.layers)];
-      on = hex(backgrounds[0]);
+      on = hex(backgrounds[0] ?? []);
     }
     const worst = Math.min(
       ...backgrounds.map((background) => contrastRatio(over(text.color, background), background)),

@@ -18,6 +18,7 @@ const apiTimeLimitMs = 10_000;
 const startupEndpoints = ['slide', 'best', 'free', 'review', 'catalogue', 'event', 'notice'];
 const costNotice = '※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.';
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 let lanes;
 before(async () => {
@@ -33,10 +34,10 @@ after(async () => {
 function forwardTo(target) {
   const server = createServer((incoming, outgoing) => {
     const upstream = httpRequest(
-      new URL(incoming.url, target),
+      new URL(incoming.url ?? '/', target),
       { method: incoming.method, headers: incoming.headers },
       (answer) => {
-        outgoing.writeHead(answer.statusCode, answer.headers);
+        outgoing.writeHead(/** @type {number} */ (answer.statusCode), answer.headers);
         answer.pipe(outgoing);
       },
     );
@@ -46,7 +47,7 @@ function forwardTo(target) {
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () =>
       resolve({
-        url: `http://127.0.0.1:${server.address().port}`,
+        url: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
         close: () =>
           new Promise((done) => {
             server.close(done);
@@ -171,7 +172,10 @@ const countNamed = (labels, titles) =>
 /** The names of the buttons on the page (or under `testId`), its lines of text and sliders. */
 const pageContent = (page, testId) =>
   page.evaluate((id) => {
-    const root = id === undefined ? document.body : document.querySelector(`[data-testid="${id}"]`);
+    const root =
+      id === undefined
+        ? document.body
+        : /** @type {HTMLElement} */ (document.querySelector(`[data-testid="${id}"]`));
     const count = (selector) => root.querySelectorAll(selector).length;
     const barsOf = (slider) =>
       root
@@ -179,9 +183,9 @@ const pageContent = (page, testId) =>
         ?.querySelectorAll('[data-testid^="slider-bar"]').length;
     return {
       // A button without a label is named by its text, as screen readers do.
-      labels: [...root.querySelectorAll('[role="button"]')].map(
-        (button) => button.ariaLabel ?? button.innerText.replace(/\s+/g, ' ').trim(),
-      ),
+      labels: [
+        .../** @type {NodeListOf<HTMLElement>} */ (root.querySelectorAll('[role="button"]')),
+      ].map((button) => button.ariaLabel ?? button.innerText.replace(/\s+/g, ' ').trim()),
       lines: root.innerText.split('\n'),
       slideTaps: count('[data-testid="slide-tap"]'),
       slideBars: barsOf('main-slider'),
@@ -282,7 +286,7 @@ function expectedSections(emptied) {
 // Stalls first: they take longest, so they should all be under way at once.
 const matrix = faultKinds
   .filter((kind) => !sizeKinds.includes(kind))
-  .sort((a, b) => (b === 'stall') - (a === 'stall'))
+  .sort((a, b) => Number(b === 'stall') - Number(a === 'stall'))
   .flatMap((kind) => startupEndpoints.map((endpoint) => [endpoint, kind]));
 
 describe('start-up with one faulty endpoint', { concurrency: laneCount }, () => {

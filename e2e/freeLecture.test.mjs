@@ -2,11 +2,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from '../scripts/lib/harness.mjs';
+import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
 const costNotice = '※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.';
 const clipTitle = '토익 기초 문법 맛보기 1강';
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   app = await startApp();
@@ -20,6 +21,10 @@ async function openFreeTab() {
   return page;
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {number} uid
+ */
 function freeUrlAnswered(page, uid) {
   return page.waitForResponse((response) =>
     response.url().includes(`/freeUrl.php?site=quor&id=${uid}`),
@@ -39,11 +44,11 @@ test('a free lecture opens the video page, which loads the clip, waits for play 
 
   const video = page.locator('video');
   await video.evaluate(
-    (element) =>
+    (/** @type {HTMLVideoElement} */ element) =>
       element.readyState >= 1 ||
       new Promise((resolve) => element.addEventListener('loadedmetadata', resolve, { once: true })),
   );
-  const loaded = await video.evaluate((element) => ({
+  const loaded = await video.evaluate((/** @type {HTMLVideoElement} */ element) => ({
     src: element.currentSrc,
     paused: element.paused,
     duration: element.duration,
@@ -55,12 +60,13 @@ test('a free lecture opens the video page, which loads the clip, waits for play 
   assert.ok(Math.abs(loaded.duration - 17) < 0.5, `clip duration ${loaded.duration}`);
 
   // The user starts it: a click on the picture plays the clip.
-  const box = await video.boundingBox();
+  const box = await boxOf(video);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await video.evaluate(
-    (element) =>
+    (/** @type {HTMLVideoElement} */ element) =>
       new Promise((resolve) => {
-        const check = () => (element.currentTime > 0.5 ? resolve() : setTimeout(check, 50));
+        const check = () =>
+          element.currentTime > 0.5 ? resolve(undefined) : setTimeout(check, 50);
         check();
       }),
   );
@@ -79,11 +85,11 @@ test('a free lecture opens the video page, which loads the clip, waits for play 
 test('a lecture whose address is not a web address, or that has none, opens nothing', async () => {
   const page = await openFreeTab();
 
-  for (const [uid, title] of [
+  for (const [uid, title] of /** @type {[number, string][]} */ ([
     [907, '전기기사 무료 OT (방송 스트림)'],
     [905, '수능 국어 문학 맛보기 (영상 준비 중)'],
     [906, '영어회화 샘플 강의 (PC 전용)'],
-  ]) {
+  ])) {
     const answered = freeUrlAnswered(page, uid);
     await page.getByRole('button', { name: title }).click();
     await answered;

@@ -3,29 +3,42 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { seriousViolations } from './axe.mjs';
-import { startApp } from '../scripts/lib/harness.mjs';
+import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
-let site;
+let site = '';
 before(async () => {
   app = await startApp();
   site = `${app.demoUrl}/quor`;
 });
 after(() => app?.close());
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {Page} page */
 const home = (page) => page.getByTestId('home-page');
 
-/** Index of the lit bar of the slider with this test id. */
+/**
+ * Index of the lit bar of the slider with this test id.
+ * @param {Page} page
+ * @param {string} sliderTestId
+ */
 function litBar(page, sliderTestId) {
   return page
     .getByTestId(sliderTestId)
     .evaluate((slider) =>
       [...slider.querySelectorAll('[data-testid^="slider-bar"]')].findIndex(
-        (bar) => bar.dataset.testid === 'slider-bar-lit',
+        (bar) => /** @type {HTMLElement} */ (bar).dataset.testid === 'slider-bar-lit',
       ),
     );
 }
 
+/**
+ * @param {Page} page
+ * @param {string} sliderTestId
+ * @param {number} from
+ */
 async function waitForNextSlide(page, sliderTestId, from) {
   for (const started = Date.now(); Date.now() - started < 8000;) {
     const now = await litBar(page, sliderTestId);
@@ -88,7 +101,7 @@ test('taps on a lecture, a review, posts and the two "더보기" buttons open th
   await home(page).getByRole('button', { name: '공무원 국어 문법 기초부터 실전까지' }).click();
   const slider = home(page).getByTestId('review-slider');
   await slider.scrollIntoViewIfNeeded();
-  const box = await slider.boundingBox();
+  const box = await boxOf(slider);
   await page.mouse.click(box.x + box.width / 2, box.y + 60);
   await home(page).getByRole('button', { name: '수강후기 더 보러가기 Click!' }).click();
   await home(page)
@@ -122,10 +135,11 @@ test('the banner advances by itself, lights its bar, and each banner opens its o
   ];
   const slider = home(page).getByTestId('main-slider');
   await slider.waitFor();
-  const box = await slider.boundingBox();
+  const box = await boxOf(slider);
 
   let shown = await litBar(page, 'main-slider');
   assert.equal(shown, 0);
+  /** @type {[number, string[]][]} */
   const seen = [];
   for (let step = 0; step < 4; step += 1) {
     // Right after a step the banner stays for four seconds: time enough to tap it.
@@ -157,13 +171,14 @@ test('at 320 px the five star pictures of a review stay apart, so they read as f
     const pictures = [...element.querySelectorAll('[data-testid^="assets/review/star"]')];
     return Promise.all(
       pictures.map(async (picture) => {
-        const image = picture.querySelector('img');
+        const image = /** @type {HTMLImageElement} */ (picture.querySelector('img'));
         await image.decode();
         const canvas = document.createElement('canvas');
         [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
-        const context = canvas.getContext('2d');
+        const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
         context.drawImage(image, 0, 0);
         const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        /** @param {number} x */
         const clear = (x) =>
           Array.from(
             { length: canvas.height },
@@ -194,7 +209,10 @@ test('the home tab has no serious accessibility faults', async () => {
   assert.deepEqual(violations, []);
 });
 
-/** The left and right ends of the lines of the text element that holds exactly `text`. */
+/**
+ * The left and right ends of the lines of the text element that holds exactly `text`.
+ * @param {import('playwright-core').Locator} locator
+ */
 const lineEnds = (locator) =>
   locator.evaluate((element) => {
     const range = document.createRange();
@@ -218,8 +236,8 @@ test('at 320 px the introduction keeps side margins and the last badge stays cle
     element.scrollTop = element.scrollHeight;
   });
   await page.waitForTimeout(200);
-  const lastBadge = await home(page).getByTestId('achieved-picture').last().boundingBox();
-  const bar = await page.getByRole('tablist').boundingBox();
+  const lastBadge = await boxOf(home(page).getByTestId('achieved-picture').last());
+  const bar = await boxOf(page.getByRole('tablist'));
   const gap = bar.y - (lastBadge.y + lastBadge.height);
   assert.ok(gap >= 8, `${gap} px between the last badge and the bottom bar`);
 });
@@ -231,7 +249,7 @@ test("a review card's teacher line sits at the right, under the member id", asyn
   const teacher = await lineEnds(card.getByText(/^강사 : /));
   const memberId = await lineEnds(card.getByText(/^ID : /));
   assert.ok(Math.abs(teacher.right - memberId.right) <= 1, 'both end at the right edge');
-  const cardBox = await card.boundingBox();
+  const cardBox = await boxOf(card);
   assert.ok(
     teacher.left > cardBox.x + cardBox.width / 2,
     'the teacher line is not drawn at the left',

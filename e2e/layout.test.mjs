@@ -15,6 +15,7 @@ const viewports = [
   { width: 768, height: 1024 },
 ];
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   app = await startApp();
@@ -24,6 +25,7 @@ after(() => app?.close());
 for (const viewport of viewports) {
   test(`${viewport.width} px wide: every screen lays out whole`, async () => {
     const page = await app.newPage({ viewport });
+    /** @type {string[]} */
     const faults = [];
     await visitEveryScreen(page, async (screen, scope) => {
       for (const fault of await layoutFaults(page, scope)) faults.push(`${screen}: ${fault}`);

@@ -2,10 +2,15 @@
 // box, texts that wrap although they are not meant to, and controls covered at their centre.
 // Each finding is one line naming the text or control.
 
-/** The checks, run in the page; `scope` is a selector of the part of the page to check. */
+/**
+ * The checks, run in the page; `scope` is a selector of the part of the page to check.
+ * @param {string | undefined} scope
+ * @returns {string[]}
+ */
 function findLayoutFaults(scope) {
   const root = (scope && document.querySelector(scope)) || document.body;
   const slack = 1;
+  /** @param {Element} element */
   const name = (element) =>
     JSON.stringify(
       (element.getAttribute('aria-label') || element.textContent || element.tagName)
@@ -14,11 +19,13 @@ function findLayoutFaults(scope) {
         .slice(0, 40),
     );
 
+  /** @param {Element} element */
   const shown = (element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     !element.closest('[aria-hidden="true"]');
 
   // The part of the viewport where an element can be seen: inside every clipping ancestor.
+  /** @param {Element} element */
   function clipOf(element) {
     let clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {
@@ -34,6 +41,7 @@ function findLayoutFaults(scope) {
     }
     return clip;
   }
+  /** @type {(box: DOMRect, clip: { left: number, top: number, right: number, bottom: number }) => boolean} */
   const inside = (box, clip) =>
     box.right > clip.left &&
     box.left < clip.right &&
@@ -43,12 +51,13 @@ function findLayoutFaults(scope) {
   // A text element: a block box with text of its own (nested spans count with their parent).
   const texts = [...root.querySelectorAll('*')].filter(
     (element) =>
-      [...element.childNodes].some((node) => node.nodeType === 3 && node.data.trim() !== '') &&
+      [...element.childNodes].some((node) => node instanceof Text && node.data.trim() !== '') &&
       getComputedStyle(element).display !== 'inline' &&
       shown(element) &&
       inside(element.getBoundingClientRect(), clipOf(element)),
   );
 
+  /** @type {string[]} */
   const faults = [];
   for (const text of texts) {
     const style = getComputedStyle(text);
@@ -57,7 +66,7 @@ function findLayoutFaults(scope) {
       faults.push(`overflows its box: ${name(text)}`);
     }
     const box = text.getBoundingClientRect();
-    const parent = text.parentElement.getBoundingClientRect();
+    const parent = /** @type {HTMLElement} */ (text.parentElement).getBoundingClientRect();
     if (
       box.left < parent.left - slack ||
       box.right > parent.right + slack ||
@@ -70,13 +79,14 @@ function findLayoutFaults(scope) {
       const range = document.createRange();
       range.selectNodeContents(text);
       const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      /** @type {number[]} */
       const tops = [];
       for (const rect of range.getClientRects()) {
         if (rect.width > 0 && !tops.some((top) => Math.abs(top - rect.top) < lineHeight / 2)) {
           tops.push(rect.top);
         }
       }
-      const ownLines = text.textContent.split('\n').length;
+      const ownLines = (text.textContent ?? '').split('\n').length;
       if (tops.length > ownLines) faults.push(`wraps onto ${tops.length} lines: ${name(text)}`);
     }
   }
@@ -99,7 +109,11 @@ function findLayoutFaults(scope) {
   return [...new Set(faults)];
 }
 
-/** Layout faults in the page (or under `scope`), one line each. */
+/**
+ * Layout faults in the page (or under `scope`), one line each.
+ * @param {import('playwright-core').Page} page
+ * @param {string} [scope]
+ */
 export function layoutFaults(page, scope) {
   return page.evaluate(findLayoutFaults, scope);
 }

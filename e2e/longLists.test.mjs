@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import { startApp } from '../scripts/lib/harness.mjs';
 
 const count = 10_000;
+/** @param {number} i */
 const lecture = (i) => ({
   uid: String(i),
   title: `강의 ${i + 1}`,
@@ -15,8 +16,10 @@ const lecture = (i) => ({
   companylogo: null,
   memo: null,
 });
+/** @param {number} i */
 const post = (i) => ({ uid: String(i), subject: `글 ${i + 1}`, memo: null, regdate: '2024-01-15' });
 
+/** @param {string} url */
 function longAnswer(url) {
   const { pathname, searchParams } = new URL(url);
   if (pathname.endsWith('/lecture.php') && searchParams.get('best') === '1') {
@@ -28,6 +31,7 @@ function longAnswer(url) {
   return undefined;
 }
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   app = await startApp();
@@ -37,6 +41,7 @@ after(() => app?.close());
 test('10,000-row lists build a first slice, and scrolling reaches rows far down', async () => {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  /** @type {string[]} */
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await page.route(/\/test\/api\//, (route) => {

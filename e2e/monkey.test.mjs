@@ -14,6 +14,7 @@ const viewport = { width: 390, height: 844 };
 const clickTimeout = { timeout: 1000 };
 const failureShot = new URL('./artifacts/monkey-failure.png', import.meta.url).pathname;
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   app = await startApp({ port: 18091 });
@@ -81,7 +82,11 @@ async function shellTab(page, name) {
 function monkeyActions(page, { below, oneOf }) {
   const visibleButtons = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll('[role="button"], [role="tab"]')]
+      [
+        .../** @type {NodeListOf<HTMLElement>} */ (
+          document.querySelectorAll('[role="button"], [role="tab"]')
+        ),
+      ]
         .map((element) => ({
           label: element.ariaLabel ?? element.innerText.replace(/\s+/g, ' ').trim(),
           box: element.getBoundingClientRect(),
@@ -251,7 +256,7 @@ test(`monkey: ${actionCount} actions from seed ${seed} leave no error behind`, a
         log.push(await action());
       } catch (error) {
         // A control covered or gone (an open drawer, another screen) is not a fault.
-        if (error?.name !== 'TimeoutError') throw error;
+        if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
         log.push(`  skipped: ${error.message.split('\n')[0]}`);
       }
       await page.waitForTimeout(10 + Math.floor(random() * 40));
@@ -263,7 +268,7 @@ test(`monkey: ${actionCount} actions from seed ${seed} leave no error behind`, a
     await page.getByText('인기강좌 5').waitFor();
   } catch (error) {
     await page.screenshot({ path: failureShot }).catch(() => null);
-    error.message += `\n${report()}\n(screenshot: ${failureShot})`;
+    if (error instanceof Error) error.message += `\n${report()}\n(screenshot: ${failureShot})`;
     throw error;
   }
   const { pageErrors, consoleErrors } = app.problems(page);

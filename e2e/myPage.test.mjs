@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { startApp } from '../scripts/lib/harness.mjs';
+import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
 // This build's social channels (src/config.ts), in display order.
 const socialChannels = [
@@ -14,12 +14,15 @@ const socialChannels = [
   ['YouTube', 'https://www.youtube.com/@quorentia.example'],
 ];
 
+/** @typedef {import('../scripts/lib/harness.mjs').App} App */
+/** @type {App} */
 let app;
 before(async () => {
   app = await startApp();
 });
 after(() => app?.close());
 
+/** @param {Parameters<App['newPage']>[0]} [options] */
 async function openMyPage(options) {
   const page = await app.newPage(options);
   await page.getByRole('button', { name: 'MY' }).click();
@@ -35,11 +38,17 @@ test('MY pushes My page, whose links open the web site and the channels', async 
   // Read as one line, "고객센터 전화번호 : 070-3916-8452", with its blank before the number.
   const [label, digits] = await page.evaluate(() => {
     const texts = [...document.querySelectorAll('div')];
-    const label = texts.find((element) => element.textContent === '고객센터 전화번호 :');
-    const number = texts.find((element) => element.textContent.trim() === '070-3916-8452');
+    const label = /** @type {HTMLDivElement} */ (
+      texts.find((element) => element.textContent === '고객센터 전화번호 :')
+    );
+    const number = /** @type {HTMLDivElement} */ (
+      texts.find((element) => element.textContent?.trim() === '070-3916-8452')
+    );
+    const shown = /** @type {string} */ (number.textContent);
+    const digits = /** @type {Text} */ (number.firstChild);
     const range = document.createRange();
-    range.setStart(number.firstChild, number.textContent.indexOf('0'));
-    range.setEnd(number.firstChild, number.textContent.length);
+    range.setStart(digits, shown.indexOf('0'));
+    range.setEnd(digits, shown.length);
     const { top, right } = label.getBoundingClientRect();
     return [{ top, right }, range.getBoundingClientRect()];
   });
@@ -86,9 +95,10 @@ test('the six icons share one row down to 180 wide and wrap left-aligned below t
     [179, 2],
   ]) {
     const page = await openMyPage({ viewport: { width, height: 800 } });
+    /** @type {{ x: number, y: number, width: number, height: number }[]} */
     const boxes = [];
     for (const [label] of socialChannels) {
-      boxes.push(await page.getByRole('button', { name: label, exact: true }).boundingBox());
+      boxes.push(await boxOf(page.getByRole('button', { name: label, exact: true })));
     }
     assert.equal(new Set(boxes.map((box) => Math.round(box.y))).size, rows, `rows at ${width}`);
     assert.ok(

@@ -1,8 +1,14 @@
 // Every screen of the app in one walk, for the checks that look at each screen in turn.
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {Page} page */
 const homeReady = (page) => page.getByText('인기강좌 5').waitFor();
 
-/** Scrolls the home page one screen further; false once its end was already in view. */
+/**
+ * Scrolls the home page one screen further; false once its end was already in view.
+ * @param {Page} page
+ */
 const scrollHomeOn = (page) =>
   page.getByTestId('home-page').evaluate((home) => {
     const end = home.scrollHeight - home.clientHeight;
@@ -15,6 +21,8 @@ const scrollHomeOn = (page) =>
  * Opens every screen of a page that shows the shell, calling `check(name, scope)` on each:
  * the home page at each scroll stop, both other tabs, the drawer, MY and the video page.
  * `scope` is a selector of the screen's own part of the page, when only part of it counts.
+ * @param {Page} page
+ * @param {(name: string, scope?: string) => Promise<void>} check
  */
 export async function visitEveryScreen(page, check) {
   await homeReady(page);
@@ -40,7 +48,8 @@ export async function visitEveryScreen(page, check) {
   await page.waitForTimeout(400);
   await check('drawer', '[data-testid="family-site-page"]');
   // A tap on the strip of shell the drawer leaves uncovered closes it.
-  await page.mouse.click(page.viewportSize().width - 5, 300);
+  const { width } = /** @type {{ width: number }} */ (page.viewportSize());
+  await page.mouse.click(width - 5, 300);
   await page.waitForTimeout(400);
 
   await page.getByRole('button', { name: 'MY' }).click();

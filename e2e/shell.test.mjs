@@ -14,6 +14,7 @@ const startupPaths = [
   '/test/api/notice.php?site=quor',
 ];
 
+/** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
   // Each content answer waits, so overlapping requests or an early shell would show.
@@ -30,10 +31,13 @@ test('start-up asks for its content one request after another, then shows the sh
   for (let i = 1; i < requests.length; i += 1) {
     assert.ok(requests[i].start >= requests[i - 1].end, `${requests[i].path} overlapped`);
   }
-  assert.ok(firstFrame >= requests.at(-1).end, 'the shell appeared before the last answer');
+  assert.ok(
+    firstFrame >= requests[requests.length - 1].end,
+    'the shell appeared before the last answer',
+  );
   // The root is mounted before the first answer: nothing of it may be painted before the last.
   assert.ok(
-    firstContentfulPaint >= requests.at(-1).end,
+    firstContentfulPaint >= requests[requests.length - 1].end,
     'content was painted before the last answer',
   );
 });
@@ -68,6 +72,9 @@ test('the three tabs switch the body, and the drawer lists the thirteen sites', 
 /**
  * Runs `action`, then watches `control` frame by frame for a second: whether a visible part
  * of it was turned at any frame (paper's icon cross-fade turns the icon it replaces).
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} control
+ * @param {() => Promise<unknown>} action
  */
 async function turnsDuring(page, control, action) {
   await control.evaluate((element) => {

@@ -4,9 +4,11 @@ import { test } from 'node:test';
 
 import { startApp } from '../scripts/lib/harness.mjs';
 
+/** @param {import('playwright-core').Page} page */
 const home = (page) => page.getByTestId('home-page');
 
 /** Taps a best lecture, the review button, an event, and both boards' "더보기". */
+/** @param {import('playwright-core').Page} page */
 async function tapHomeLinks(page) {
   await home(page).getByRole('button', { name: '공무원 국어 문법 기초부터 실전까지' }).click();
   await home(page).getByRole('button', { name: '수강후기 더 보러가기 Click!' }).click();
@@ -22,6 +24,7 @@ async function tapHomeLinks(page) {
   await page.getByRole('button', { name: '무료강의 더 보러가기 Click!' }).click();
 }
 
+/** @type {{ siteCode: string, links: (base: string) => string[] }[]} */
 const cases = [
   {
     siteCode: 'pim',

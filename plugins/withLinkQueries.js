@@ -6,7 +6,10 @@ const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 // React Native's Linking.canOpenURL resolves exactly this: ACTION_VIEW with the URL as data.
 const VIEW = 'android.intent.action.VIEW';
 
-/** Schemes of the VIEW intents already listed in the manifest's <queries>. */
+/**
+ * Schemes of the VIEW intents already listed in the manifest's <queries>.
+ * @param {import('expo/config-plugins').AndroidManifest['manifest']} manifest
+ */
 function queriedSchemes(manifest) {
   return (manifest.queries ?? [])
     .flatMap((queries) => queries.intent ?? [])

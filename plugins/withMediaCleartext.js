@@ -39,13 +39,17 @@ function parseHosts(setting) {
   return hosts;
 }
 
+/** @param {string} host */
 function domainElement(host) {
   const subdomains = host.startsWith('*.');
   const name = subdomains ? host.slice(2) : host;
   return `    <domain includeSubdomains="${subdomains}">${name}</domain>`;
 }
 
-/** The release policy: no cleartext except for `hosts`. */
+/**
+ * The release policy: no cleartext except for `hosts`.
+ * @param {string[]} hosts
+ */
 function releaseNetworkSecurityConfig(hosts) {
   const lines = [
     '<?xml version="1.0" encoding="utf-8"?>',
@@ -73,7 +77,10 @@ const OPEN_NETWORK_SECURITY_CONFIG = [
   '',
 ].join('\n');
 
-/** Source sets (besides main) whose manifest turns cleartext on, e.g. debug. */
+/**
+ * Source sets (besides main) whose manifest turns cleartext on, e.g. debug.
+ * @param {string} appSrc
+ */
 function cleartextSourceSets(appSrc) {
   return fs
     .readdirSync(appSrc, { withFileTypes: true })
@@ -88,6 +95,11 @@ function cleartextSourceSets(appSrc) {
     });
 }
 
+/**
+ * @param {string} appSrc
+ * @param {string} sourceSet
+ * @param {string} text
+ */
 function writeConfig(appSrc, sourceSet, text) {
   const dir = path.join(appSrc, sourceSet, 'res', 'xml');
   fs.mkdirSync(dir, { recursive: true });
@@ -116,7 +128,9 @@ function withMediaCleartext(config, { hosts } = {}) {
     },
   ]);
   return withInfoPlist(config, (mod) => {
-    const ats = mod.modResults.NSAppTransportSecurity ?? {};
+    const ats = /** @type {Record<string, unknown>} */ (
+      mod.modResults.NSAppTransportSecurity ?? {}
+    );
     mod.modResults.NSAppTransportSecurity = { ...ats, NSAllowsArbitraryLoadsForMedia: true };
     return mod;
   });

@@ -27,7 +27,9 @@ function withNotificationDefaults(config, { icon }) {
     const channel = application['meta-data']?.find(
       (item) => item.$['android:name'] === FCM_CHANNEL,
     );
-    if (channel) channel.$['tools:replace'] = 'android:value';
+    // Our value wins over the one the Firebase library's manifest declares.
+    if (channel)
+      /** @type {Record<string, string>} */ (channel.$)['tools:replace'] = 'android:value';
     return mod;
   });
 }

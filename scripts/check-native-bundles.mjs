@@ -8,12 +8,14 @@ import { join } from 'node:path';
 
 import { exportNative, root } from './lib/nativeExport.mjs';
 
+/** @type {('android' | 'ios')[]} */
 const PLATFORMS = ['android', 'ios'];
 const budget = JSON.parse(
   readFileSync(new URL('./bench/nativeBundleBudget.json', import.meta.url), 'utf8'),
 );
 
 // Source-map paths (relative to the repository, with a leading "/") that must stay out.
+/** @type {[string, RegExp][]} */
 const FORBIDDEN = [
   ['react-native-web', /\/node_modules\/react-native-web\//],
   ['react-dom', /\/node_modules\/react-dom\//],
@@ -27,7 +29,13 @@ const FORBIDDEN = [
   ['demo module', /^\/(demo|scripts)\//],
 ];
 
+/** @type {boolean[]} */
 const results = [];
+/**
+ * @param {string} what
+ * @param {boolean} ok
+ * @param {string} [detail]
+ */
 function check(what, ok, detail = '') {
   results.push(ok);
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${ok || !detail ? '' : `\n       ${detail}`}`);
@@ -38,6 +46,10 @@ const adapters = readdirSync(join(root, 'src/platform'))
   .filter((file) => /\.native\.tsx?$/.test(file) && !/\.test\./.test(file))
   .map((file) => ({ name: file.replace(/\.native\.tsx?$/, ''), path: `/src/platform/${file}` }));
 
+/**
+ * @param {string} platform
+ * @param {string[]} sources
+ */
 function checkSources(platform, sources) {
   for (const [what, pattern] of FORBIDDEN) {
     const found = sources.filter((source) => pattern.test(source));
@@ -59,7 +71,10 @@ function checkSources(platform, sources) {
   );
 }
 
-/** Every line of the export's output that is, or may be, a warning. */
+/**
+ * Every line of the export's output that is, or may be, a warning.
+ * @param {{ stdout: string, stderr: string }} output
+ */
 function warnings({ stdout, stderr }) {
   return [
     ...stderr.split('\n').filter((line) => line.trim()),

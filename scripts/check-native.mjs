@@ -142,6 +142,11 @@ function prebuild(dir, platform, firebaseFiles) {
   return ok;
 }
 
+/**
+ * A parsed XML file: elements by tag name as arrays, attributes under `$`.
+ * @param {string} path
+ * @returns {Promise<Record<string, any>>}
+ */
 async function xml(path) {
   return XML.readXMLAsync({ path });
 }
@@ -514,20 +519,15 @@ async function main() {
     copyProject(dir);
     // Resolved in the copy, so APP_ANDROID_PACKAGE / APP_IOS_BUNDLE_ID overrides are checked too.
     const { exp } = getConfig(dir, { skipSDKVersionRequirement: true });
-    const firebaseFiles = writePlaceholderFirebaseFiles(
-      dir,
-      exp.android.package,
-      exp.ios.bundleIdentifier,
-    );
-    console.log(
-      `native check of ${exp.name} (${exp.android.package} / ${exp.ios.bundleIdentifier}) in ${dir}`,
-    );
+    const androidPackage = exp.android?.package;
+    const iosBundleId = exp.ios?.bundleIdentifier;
+    if (!androidPackage || !iosBundleId)
+      throw new Error('app.config.ts names no package / bundle id');
+    const firebaseFiles = writePlaceholderFirebaseFiles(dir, androidPackage, iosBundleId);
+    console.log(`native check of ${exp.name} (${androidPackage} / ${iosBundleId}) in ${dir}`);
     if (prebuild(dir, 'android', firebaseFiles))
-      await guarded('android', () =>
-        checkAndroid(dir, exp.android.package, cleartextMediaHosts(exp)),
-      );
-    if (prebuild(dir, 'ios', firebaseFiles))
-      await guarded('ios', () => checkIos(dir, exp.ios.bundleIdentifier));
+      await guarded('android', () => checkAndroid(dir, androidPackage, cleartextMediaHosts(exp)));
+    if (prebuild(dir, 'ios', firebaseFiles)) await guarded('ios', () => checkIos(dir, iosBundleId));
     failed = results.some((r) => !r.ok);
   } finally {
     if (failed || keep) console.log(`generated projects kept in ${dir}`);

@@ -117,6 +117,7 @@ ${play(101, 66, 26, brand.light)}
 
 // Five of these sit side by side on a review card, so each strip gets its own frame and a
 // transparent margin: the row reads as five scores, not as one long bar of stars.
+/** @type {[number, number]} */
 const starStripSize = [110, 24];
 
 function starStrip(filled) {
@@ -222,17 +223,19 @@ const systematicPlan = svg(
 </g>
 <g transform="translate(384 92)">
   <path d="M0 0 V176 H150" fill="none" stroke="#546E7A" stroke-width="6" stroke-linecap="round"/>
-  ${[
-    [18, 118, '#A5D6A7'],
-    [50, 88, '#81C784'],
-    [82, 56, '#66BB6A'],
-    [114, 22, '#43A047'],
-  ]
-    .map(
-      ([x, y, fill]) =>
-        `<rect x="${x}" y="${y}" width="24" height="${170 - y}" rx="4" fill="${fill}"/>`,
-    )
-    .join('')}
+  ${
+    /** @type {[number, number, string][]} */ ([
+      [18, 118, '#A5D6A7'],
+      [50, 88, '#81C784'],
+      [82, 56, '#66BB6A'],
+      [114, 22, '#43A047'],
+    ])
+      .map(
+        ([x, y, fill]) =>
+          `<rect x="${x}" y="${y}" width="24" height="${170 - y}" rx="4" fill="${fill}"/>`,
+      )
+      .join('')
+  }
   <path d="M14 100 L58 70 L88 80 L134 8" fill="none" stroke="${brand.main}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
   <path d="M138 -4 L140 24 L116 12 Z" fill="${brand.main}"/>
 </g>
@@ -347,6 +350,10 @@ const koreanFont = `font-family="${koreanFace}" font-weight="700"`;
 const chevron = (colour) =>
   `<svg width="12" height="18" viewBox="0 0 12 18" style="margin-left:12px"><path d="M2 2 L10 9 L2 16" fill="none" stroke="${colour}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
+/**
+ * @param {{ colours: [string, string], tag: string, headline: string[], detail: string,
+ *   action?: string, art: string }} slide
+ */
 function demoSlide({ colours: [light, deep], tag, headline, detail, action, art }) {
   const pill = 'display:inline-block;border-radius:999px;white-space:nowrap';
   const button = action
@@ -399,6 +406,8 @@ const phone = (fill) => `<g transform="translate(630 110)">
 
 // ---------- the list of pictures ----------
 
+/** @typedef {[file: string, width: number, height: number, svg: string, scales?: number[]]} Picture */
+/** @type {Picture[]} */
 const pictures = [
   ['assets/logo.png', 600, 160, logo],
   ['assets/icon.png', 1024, 1024, icon],
@@ -408,12 +417,15 @@ const pictures = [
   ['assets/notification-icon.png', 96, 96, notificationIcon],
   ['assets/thumb.png', 200, 150, thumb],
   // Stars are small on screen, so they also get density variants for sharp phones.
-  ...[0, 1, 2, 3, 4, 5].map((n) => [
-    `assets/review/star${n}.png`,
-    ...starStripSize,
-    starStrip(n),
-    [1, 2, 3],
-  ]),
+  ...[0, 1, 2, 3, 4, 5].map(
+    (n) =>
+      /** @type {Picture} */ ([
+        `assets/review/star${n}.png`,
+        ...starStripSize,
+        starStrip(n),
+        [1, 2, 3],
+      ]),
+  ),
   ['assets/introduce/main_round_1.png', 720, 360, studyAnywhere],
   ['assets/introduce/main_round_2.png', 720, 360, focusGame],
   ['assets/introduce/main_round_3.png', 720, 360, systematicPlan],

@@ -5,6 +5,7 @@ import { lectureRecord } from './records.mjs';
 // few, "우주여행" matches none.
 // Columns: uid, title, teachername, period (days), price (won). A teacher of `undefined`
 // leaves the key out, `null` sends null, "" sends an empty name.
+/** @type {[number, string, string | null | undefined, number, number][]} */
 const rows = [
   [501, '토익 기초 문법 완성', '김민지', 90, 150000],
   [502, '토익 RC 실전 모의고사 20회', '김민지', 60, 120000],
@@ -82,6 +83,7 @@ const rows = [
 
 // Picture paths as the portal stores them; this build's site shows the local thumbnail
 // whatever they say, so a few odd ones are kept for other site codes.
+/** @param {number} uid */
 function pictureOf(uid) {
   if (uid === 516) return null;
   if (uid === 527) return '';
@@ -100,10 +102,14 @@ export const catalogue = rows.map(([uid, title, teachername, period, price]) =>
   }),
 );
 
-/** Lectures whose title or teacher contains the keyword (ignoring letter case); all when empty. */
+/**
+ * Lectures whose title or teacher contains the keyword (ignoring letter case); all when empty.
+ * @param {string} keyword
+ */
 export function searchCatalogue(keyword) {
   const word = keyword.toLowerCase();
   if (word === '') return catalogue;
+  /** @param {unknown} text */
   const matches = (text) => typeof text === 'string' && text.toLowerCase().includes(word);
   return catalogue.filter((lecture) => matches(lecture.title) || matches(lecture.teachername));
 }

@@ -37,7 +37,11 @@ export const freeLectures = rows.map(({ uid, title, teachername }) =>
   }),
 );
 
-/** The answer of freeUrl.php for a lecture id; an unknown id gets an empty list. */
+/**
+ * The answer of freeUrl.php for a lecture id; an unknown id gets an empty list.
+ * @param {string} id
+ * @param {string} origin
+ */
 export function freeUrlAnswer(id, origin) {
   const video = rows.find((row) => String(row.uid) === id)?.video;
   if (video === undefined || video === 'none') return [];

@@ -5,6 +5,7 @@ import { boardRecord, reviewRecord } from './records.mjs';
  * Home banners. Pictures are paths on the portal (served by the demo server from
  * demo/slides). The links cover each kind the app handles: site-relative, absolute
  * (pointing back at this server, hence `origin`) and absent.
+ * @param {string} origin
  */
 export function slides(origin) {
   return [
@@ -16,9 +17,11 @@ export function slides(origin) {
 }
 
 const bestUids = [505, 512, 566, 530, 524, 519];
-export const bestLectures = bestUids.map((uid) =>
-  catalogue.find((lecture) => lecture.uid === String(uid)),
-);
+export const bestLectures = bestUids.map((uid) => {
+  const lecture = catalogue.find((each) => each.uid === String(uid));
+  if (lecture === undefined) throw new Error(`best lecture ${uid} is not in the catalogue`);
+  return lecture;
+});
 
 export const reviews = [
   reviewRecord({

@@ -16,6 +16,7 @@ const slowRunMs = 20_000;
 const shellTimeoutMs = 180_000;
 const port = Number(process.env.BENCH_DEMO_PORT ?? 18092);
 
+/** @param {string} kind */
 const every = (kind) =>
   Object.fromEntries(
     ['slide', 'best', 'free', 'review', 'catalogue', 'event', 'notice'].map((endpoint) => [
@@ -24,6 +25,7 @@ const every = (kind) =>
     ]),
   );
 
+/** @type {[name: string, faults: import('../../demo/faults.mjs').FaultTable][]} */
 const rows = [
   ['normal demo content', {}],
   ['10,000 slides', { slide: 'records10k' }],
@@ -36,6 +38,7 @@ const rows = [
   ['gzip bomb, 64 MB unpacked (every endpoint)', every('gzipBomb')],
 ];
 
+/** @param {string[]} words */
 function chosenRows(words) {
   if (words.length === 0) return rows;
   return rows.filter(([name], index) => index === 0 || words.some((word) => name.includes(word)));
@@ -51,6 +54,13 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+/** @typedef {{ shellMs: number, longestTaskMs: number, heapMb: number }} Sample */
+/** @typedef {(Sample & { count: number, failure?: undefined }) | { failure: string }} RowResult */
+
+/**
+ * @param {import('../lib/harness.mjs').App} app
+ * @returns {Promise<Sample>}
+ */
 async function measureOnce(app) {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -62,7 +72,8 @@ async function measureOnce(app) {
       timeout: shellTimeoutMs,
       polling: 100,
     });
-    const shellMs = await page.evaluate(() => window.__firstShellFrame);
+    // Set: waited for above.
+    const shellMs = await page.evaluate(() => /** @type {number} */ (window.__firstShellFrame));
     await page.waitForTimeout(idleMs);
     for (const name of ['무료강의', '강의목록', 'HOME']) {
       await page.getByRole('tab', { name }).click({ timeout: shellTimeoutMs });
@@ -78,10 +89,17 @@ async function measureOnce(app) {
   }
 }
 
+/** @param {number[]} values */
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * @param {import('../lib/harness.mjs').App} app
+ * @param {import('../../demo/faults.mjs').FaultTable} faults
+ * @returns {Promise<RowResult>}
+ */
 async function measureRow(app, faults) {
   app.demoServer.setFaults(faults);
+  /** @type {Sample[]} */
   const samples = [];
   try {
     for (let i = 0; i < runs; i += 1) {
@@ -103,6 +121,7 @@ export async function measureBadContent() {
   const app = await startApp({ port });
   try {
     await measureOnce(app); // warm the browser's caches of the bundle and pictures
+    /** @type {[string, RowResult][]} */
     const results = [];
     for (const [name, faults] of chosenRows(process.argv.slice(2))) {
       results.push([name, await measureRow(app, faults)]);
@@ -113,14 +132,21 @@ export async function measureBadContent() {
   }
 }
 
+/** @type {(value: number, base: number) => number} */
 const ratio = (value, base) => value / Math.max(base, 1);
+/** @param {number} value */
 const mark = (value) => `${value.toFixed(2)}×${value <= goal ? '' : ' (over)'}`;
 
+/** @param {[string, RowResult][]} results */
 export function reportBadContent(results) {
   const [, normal] = results[0];
-  // Long tasks are only reported from 50 ms on: a baseline without any is taken as 50 ms.
-  const baseTask = Math.max(normal.longestTaskMs ?? 0, 50);
   console.log(`bad content (goal: each ratio to normal content within ${goal}×)`);
+  if (normal.failure !== undefined) {
+    console.log(`  no ratios: normal demo content gave no working shell: ${normal.failure}`);
+    return;
+  }
+  // Long tasks are only reported from 50 ms on: a baseline without any is taken as 50 ms.
+  const baseTask = Math.max(normal.longestTaskMs, 50);
   for (const [name, result] of results) {
     if (result.failure !== undefined) {
       console.log(`  ${name}: no working shell: ${result.failure}`);

@@ -8,7 +8,13 @@ import { gzipSync } from 'node:zlib';
 import { writeBlankApp } from './blankApp.mjs';
 import { buildWeb } from '../lib/webBuild.mjs';
 
-/** Raw and gzip bytes of the JavaScript an export loads. */
+/** @typedef {{ raw: number, gzip: number }} Size bytes */
+
+/**
+ * Raw and gzip bytes of the JavaScript an export loads.
+ * @param {string} dir
+ * @returns {Size}
+ */
 function jsSize(dir) {
   const jsDir = join(dir, '_expo/static/js/web');
   const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
@@ -23,10 +29,12 @@ export async function measureBundle() {
   return { app, blank };
 }
 
+/** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
+/** @param {{ app: Size, blank: Size }} sizes */
 export function reportBundle({ app, blank }) {
-  for (const kind of ['raw', 'gzip']) {
+  for (const kind of /** @type {const} */ (['raw', 'gzip'])) {
     console.log(
       `web bundle ${kind}: ${kb(app[kind])}  vs blank Expo app ${kb(blank[kind])}  = ${(
         app[kind] / blank[kind]
@@ -39,10 +47,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const sizes = await measureBundle();
   reportBundle(sizes);
   if (process.argv.includes('--check')) {
+    /** @type {Size} */
     const budget = JSON.parse(
       readFileSync(new URL('./bundleBudget.json', import.meta.url), 'utf8'),
     );
-    const over = ['raw', 'gzip'].filter((kind) => sizes.app[kind] > budget[kind]);
+    const over = /** @type {const} */ (['raw', 'gzip']).filter(
+      (kind) => sizes.app[kind] > budget[kind],
+    );
     for (const kind of over) {
       console.error(`bundle ${kind} ${sizes.app[kind]} B is over its budget of ${budget[kind]} B`);
     }

@@ -10,7 +10,9 @@ const catalogueSize = 300;
 const pageSize = 20;
 const heldAtEnd = 220;
 
+/** @param {number} index */
 const title = (index) => `벤치마크 강의 ${index + 1}`;
+/** @param {number} index */
 const lecture = (index) => ({
   uid: String(10000 + index),
   title: title(index),
@@ -21,7 +23,10 @@ const lecture = (index) => ({
   memo: null,
 });
 
-/** Catalogue pages (skip/take) from the made-up catalogue; best and free lists pass on. */
+/**
+ * Catalogue pages (skip/take) from the made-up catalogue; best and free lists pass on.
+ * @param {import('playwright-core').Route} route
+ */
 function answerCatalogue(route) {
   const url = new URL(route.request().url());
   if (!url.searchParams.has('skip')) return route.continue();
@@ -36,15 +41,18 @@ function answerCatalogue(route) {
  * In the page: scrolls to just short of the end (asking for nothing) until the row titled
  * `rowTitle` is on screen. The list extends itself only as far as it has measured rows, so
  * right after an append its end is not yet the end of the lectures held.
+ * @param {string} rowTitle
  */
 function scrollNearEndUntilRowShows(rowTitle) {
-  const list = document.querySelector('[data-testid="lecture-list"]');
+  const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="lecture-list"]'));
   return new Promise((resolve, reject) => {
     const deadline = performance.now() + 15_000;
     const step = () => {
-      const row = [...document.querySelectorAll('[data-testid="lecture-row"]')].find(
-        (row) => row.innerText.split('\n')[0] === rowTitle,
-      );
+      const row = [
+        .../** @type {NodeListOf<HTMLElement>} */ (
+          document.querySelectorAll('[data-testid="lecture-row"]')
+        ),
+      ].find((row) => row.innerText.split('\n')[0] === rowTitle);
       if (
         row !== undefined &&
         row.getBoundingClientRect().top < list.getBoundingClientRect().bottom
@@ -62,23 +70,28 @@ function scrollNearEndUntilRowShows(rowTitle) {
  * In the page: scrolls the list to its very end and resolves, in ms, when the row titled
  * `rowTitle` is laid out, together with the moment the page's answer had arrived. The new
  * rows land just under the bottom edge, where the next touch of scrolling shows them.
+ * @param {{ rowTitle: string, skip: number }} row
+ * @returns {Promise<{ total: number, answered: number }>}
  */
 function scrollToEndAndWaitForRow({ rowTitle, skip }) {
-  const list = document.querySelector('[data-testid="lecture-list"]');
+  const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="lecture-list"]'));
   const start = performance.now();
   list.scrollTop = list.scrollHeight;
   return new Promise((resolve, reject) => {
     const deadline = start + 15_000;
     const check = () => {
-      const row = [...document.querySelectorAll('[data-testid="lecture-row"]')].find(
-        (row) => row.innerText.split('\n')[0] === rowTitle,
-      );
+      const row = [
+        .../** @type {NodeListOf<HTMLElement>} */ (
+          document.querySelectorAll('[data-testid="lecture-row"]')
+        ),
+      ].find((row) => row.innerText.split('\n')[0] === rowTitle);
       if (row !== undefined && row.getBoundingClientRect().height > 0) {
-        const answer = performance
-          .getEntriesByType('resource')
-          .find(
-            (entry) => entry.name.includes('/lecture.php') && entry.name.includes(`skip=${skip}&`),
-          );
+        const resources = /** @type {PerformanceResourceTiming[]} */ (
+          performance.getEntriesByType('resource')
+        );
+        const answer = resources.find(
+          (entry) => entry.name.includes('/lecture.php') && entry.name.includes(`skip=${skip}&`),
+        );
         resolve({
           total: performance.now() - start,
           answered: answer ? answer.responseEnd - start : NaN,
@@ -90,8 +103,11 @@ function scrollToEndAndWaitForRow({ rowTitle, skip }) {
   });
 }
 
+/** @param {import('playwright-core').Page} page */
 const rowCount = (page) => page.getByTestId('lecture-row').count();
+/** @param {number[]} values */
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** @param {number} value */
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 const app = await startApp();

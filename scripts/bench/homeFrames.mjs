@@ -3,15 +3,24 @@ import { startApp } from '../lib/harness.mjs';
 
 const seconds = 20;
 
-/** In the page: counts frames for `ms` and how many were skipped between them. */
+/** @typedef {{ frames: number, dropped: number, interval: number }} FrameCount */
+
+/**
+ * In the page: counts frames for `ms` and how many were skipped between them.
+ * @param {number} ms
+ * @returns {Promise<FrameCount>}
+ */
 function countFrames(ms) {
   return new Promise((resolve) => {
+    /** @type {number | undefined} */
     let last;
     let frames = 0;
     let dropped = 0;
     let interval = Infinity;
+    /** @type {number[]} */
     const gaps = [];
     const end = performance.now() + ms;
+    /** @param {number} now */
     const tick = (now) => {
       if (last !== undefined) {
         gaps.push(now - last);
@@ -41,6 +50,7 @@ export async function measureHomeFrames() {
   }
 }
 
+/** @param {FrameCount} count */
 export function reportHomeFrames({ frames, dropped, interval }) {
   const share = (dropped / (frames + dropped)) * 100;
   console.log(

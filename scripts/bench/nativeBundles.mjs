@@ -7,6 +7,13 @@ import { gzipSync } from 'node:zlib';
 import { writeBlankApp } from './blankApp.mjs';
 import { buildNative } from '../lib/webBuild.mjs';
 
+/** @typedef {import('./bundleSize.mjs').Size} Size */
+
+/**
+ * @param {string} dir
+ * @param {'android' | 'ios'} platform
+ * @returns {Size}
+ */
 function hbcSize(dir, platform) {
   const jsDir = join(dir, '_expo/static/js', platform);
   const [file] = readdirSync(jsDir).filter((name) => name.endsWith('.hbc'));
@@ -17,8 +24,9 @@ function hbcSize(dir, platform) {
 
 export async function measureNativeBundles() {
   const blankDir = writeBlankApp();
+  /** @type {Record<string, { app: Size, blank: Size }>} */
   const sizes = {};
-  for (const platform of ['android', 'ios']) {
+  for (const platform of /** @type {const} */ (['android', 'ios'])) {
     const app = await buildNative(`dist-bench-${platform}`, {}, { platform });
     const blank = await buildNative(
       `.bench-blank/dist-${platform}`,
@@ -30,8 +38,10 @@ export async function measureNativeBundles() {
   return sizes;
 }
 
+/** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
+/** @param {Record<string, { app: Size, blank: Size }>} sizes */
 export function reportNativeBundles(sizes) {
   for (const [platform, { app, blank }] of Object.entries(sizes)) {
     console.log(

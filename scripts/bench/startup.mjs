@@ -19,11 +19,19 @@ const kinds = [
   { name: 'warm, 4x CPU throttling', cpuThrottle: 4, warm: true, goal: 100 },
 ];
 
+/** @typedef {typeof kinds[number]} Kind */
+/** @typedef {Awaited<ReturnType<typeof measureOnce>>} Sample */
+
+/**
+ * @param {import('../lib/harness.mjs').App} app
+ * @param {Kind} kind
+ */
 async function measureOnce(app, kind) {
   const times = await timeStartup(app.browser, app.appUrl, kind);
   const { requests } = times;
   if (requests.length !== 7)
     throw new Error(`expected 7 start-up requests, saw ${requests.length}`);
+  if (times.bundleLoaded === undefined) throw new Error('the bundle is not among the resources');
   const network = requests.reduce((sum, request) => sum + request.end - request.start, 0);
   const lastAnswer = Math.max(...requests.map((request) => request.end));
   return {
@@ -40,6 +48,7 @@ export async function measureStartup() {
   try {
     // Discarded: starts the browser's processes and the servers' first file reads.
     await measureOnce(app, kinds[0]);
+    /** @type {Sample[][]} */
     const samples = kinds.map(() => []);
     for (let run = 0; run < runs; run += 1) {
       for (const [i, kind] of kinds.entries()) samples[i].push(await measureOnce(app, kind));
@@ -50,19 +59,23 @@ export async function measureStartup() {
   }
 }
 
+/** @param {number[]} values */
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** @param {{ kind: Kind, samples: Sample[] }[]} results */
 export function reportStartup(results) {
   console.log(
     `start-up: 7 requests of ${delayMs} ms delay each, medians of ${runs} interleaved runs`,
   );
   for (const { kind, samples } of results) {
+    /** @param {keyof Sample} key */
     const figure = (key) => median(samples.map((sample) => sample[key]));
     const network = figure('network');
+    /** @param {number} ms */
     const share = (ms) => `${((ms / network) * 100).toFixed(0)} %`;
     console.log(
       `  ${kind.name}: last answer → first contentful paint ${figure('paint').toFixed(0)} ms ` +

@@ -9,6 +9,21 @@ import { startDemoServer } from '../../demo/server.mjs';
 // Suites on the same port take turns; a suite that holds it long can take another `port`.
 const defaultPort = Number(process.env.E2E_DEMO_PORT ?? 18090);
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('../../demo/server.mjs').DemoServerOptions} DemoServerOptions */
+/** @typedef {{ pageErrors: string[], consoleErrors: string[] }} PageProblems */
+/** @typedef {Awaited<ReturnType<typeof startApp>>} App the running app, as `startApp` gives it */
+
+/**
+ * Where `locator` is drawn; fails when it is not shown.
+ * @param {import('playwright-core').Locator} locator
+ */
+export async function boxOf(locator) {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`not shown: ${locator}`);
+  return box;
+}
+
 /** Records what the app asks to open instead of leaving the page. */
 function recordOpenedUrls() {
   window.__openedUrls = [];
@@ -21,6 +36,7 @@ function recordOpenedUrls() {
 /**
  * Starts the demo server, a server for the web export built against it, and Chromium.
  * `env` adds EXPO_PUBLIC_* values (a different export directory is used per set of values).
+ * @param {{ env?: Record<string, string>, demo?: DemoServerOptions, port?: number }} [options]
  */
 export async function startApp({ env = {}, demo = {}, port = defaultPort } = {}) {
   const demoUrl = `http://127.0.0.1:${port}`;
@@ -36,6 +52,7 @@ export async function startApp({ env = {}, demo = {}, port = defaultPort } = {})
   const demoServer = await startDemoServer({ port, ...demo });
   const appServer = await serveDirectory(dir);
   const browser = await launchChromium();
+  /** @type {Map<Page, PageProblems>} */
   const pages = new Map();
 
   return {
@@ -44,7 +61,10 @@ export async function startApp({ env = {}, demo = {}, port = defaultPort } = {})
     browser,
     demoServer,
 
-    /** Opens the app (at `path`) and waits until the shell is on screen. */
+    /**
+     * Opens the app (at `path`) and waits until the shell is on screen.
+     * @param {{ path?: string, viewport?: { width: number, height: number }, waitForShell?: boolean }} [options]
+     */
     async newPage({
       path = '/',
       viewport = { width: 390, height: 844 },
@@ -53,6 +73,7 @@ export async function startApp({ env = {}, demo = {}, port = defaultPort } = {})
       const context = await browser.newContext({ viewport, locale: 'en-US' });
       await context.addInitScript(recordOpenedUrls);
       const page = await context.newPage();
+      /** @type {PageProblems} */
       const problems = { pageErrors: [], consoleErrors: [] };
       page.on('pageerror', (error) => problems.pageErrors.push(String(error)));
       page.on('console', (message) => {
@@ -64,14 +85,20 @@ export async function startApp({ env = {}, demo = {}, port = defaultPort } = {})
       return page;
     },
 
-    /** URLs the app asked to open in this page, oldest first. */
+    /**
+     * URLs the app asked to open in this page, oldest first.
+     * @param {Page} page
+     */
     openedUrls(page) {
       return page.evaluate(() => window.__openedUrls);
     },
 
-    /** Page errors and console errors seen in this page (the app's debug log is console.log). */
+    /**
+     * Page errors and console errors seen in this page (the app's debug log is console.log).
+     * @param {Page} page
+     */
     problems(page) {
-      return pages.get(page);
+      return /** @type {PageProblems} */ (pages.get(page));
     },
 
     async close() {

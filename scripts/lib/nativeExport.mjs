@@ -76,7 +76,7 @@ export function exportNative(
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [platform, outDir] = process.argv.slice(2);
-  if (!['android', 'ios'].includes(platform) || !outDir) {
+  if ((platform !== 'android' && platform !== 'ios') || !outDir) {
     console.error(
       'usage: node scripts/lib/nativeExport.mjs <android|ios> <outDir> [--no-bytecode] [--no-minify]',
     );

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+/** @param {number} pid */
 function alive(pid) {
   try {
     process.kill(pid, 0);
@@ -13,6 +14,12 @@ function alive(pid) {
   }
 }
 
+/**
+ * Waits for the lock of `port` (taking over one whose process is gone).
+ * @param {number} port
+ * @param {{ timeoutMs?: number }} [options]
+ * @returns {Promise<() => void>} releases the lock
+ */
 export async function lockPort(port, { timeoutMs = 600_000 } = {}) {
   const dir = join(tmpdir(), `quorentia-port-${port}.lock`);
   const deadline = Date.now() + timeoutMs;

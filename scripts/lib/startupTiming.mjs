@@ -20,6 +20,7 @@ export function markFirstShellFrame() {
   }).observe({ type: 'paint', buffered: true });
 }
 
+/** @param {import('playwright-core').Page} page */
 async function readTimes(page) {
   await page.waitForFunction(
     () => window.__firstShellFrame !== undefined && window.__firstContentfulPaint !== undefined,
@@ -27,7 +28,9 @@ async function readTimes(page) {
     { timeout: 60_000 },
   );
   return page.evaluate(() => {
-    const resources = performance.getEntriesByType('resource');
+    const resources = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType('resource')
+    );
     const bundle = resources.find((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name));
     return {
       requests: resources
@@ -40,8 +43,9 @@ async function readTimes(page) {
             end: entry.responseEnd,
           };
         }),
-      firstFrame: window.__firstShellFrame,
-      firstContentfulPaint: window.__firstContentfulPaint,
+      // Both set: waited for above.
+      firstFrame: /** @type {number} */ (window.__firstShellFrame),
+      firstContentfulPaint: /** @type {number} */ (window.__firstContentfulPaint),
       bundleLoaded: bundle?.responseEnd,
     };
   });
@@ -54,6 +58,9 @@ async function readTimes(page) {
  * and the arrival of the bundle.
  * `cpuThrottle` slows the page's CPU by that factor; `warm` measures a reload in the same
  * context after a first load instead of the first load itself.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} appUrl
+ * @param {{ cpuThrottle?: number, warm?: boolean }} [options]
  */
 export async function timeStartup(browser, appUrl, { cpuThrottle = 1, warm = false } = {}) {
   const context = await browser.newContext();

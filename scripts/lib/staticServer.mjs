@@ -3,6 +3,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
+/** @typedef {import('node:net').AddressInfo} AddressInfo */
+
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -14,9 +17,14 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
+/**
+ * @param {string} dir the export, absolute
+ * @param {{ port?: number, host?: string }} [options]
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
 export function serveDirectory(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(dir, pathname));
     if (!file.startsWith(dir + '/') || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(dir, 'index.html');
@@ -27,8 +35,8 @@ export function serveDirectory(dir, { port = 0, host = '127.0.0.1' } = {}) {
   return new Promise((resolve) => {
     server.listen(port, host, () => {
       resolve({
-        url: `http://${host}:${server.address().port}`,
-        close: () => new Promise((done) => server.close(done)),
+        url: `http://${host}:${/** @type {AddressInfo} */ (server.address()).port}`,
+        close: () => new Promise((done) => server.close(() => done())),
       });
     });
   });

@@ -35,6 +35,10 @@ const inputs = [
   'package-lock.json',
 ];
 
+/**
+ * @param {string} path
+ * @returns {Generator<[string, import('node:fs').Stats]>}
+ */
 function* files(path) {
   const stat = statSync(path);
   if (!stat.isDirectory()) {
@@ -44,6 +48,7 @@ function* files(path) {
   for (const name of readdirSync(path).sort()) yield* files(join(path, name));
 }
 
+/** @param {Record<string, unknown>} env */
 function fingerprint(env) {
   const hash = createHash('sha256').update(JSON.stringify(env));
   for (const input of inputs) {
@@ -56,7 +61,13 @@ function fingerprint(env) {
   return hash.digest('hex');
 }
 
-/** Serialises builds between processes that share the checkout. */
+/**
+ * Serialises builds between processes that share the checkout.
+ * @template T
+ * @param {string} dir
+ * @param {() => Promise<T>} action
+ * @returns {Promise<T>}
+ */
 async function withLock(dir, action) {
   const lock = `${dir}.lock`;
   for (;;) {
@@ -80,6 +91,10 @@ async function withLock(dir, action) {
  * Exports the web app with the given EXPO_PUBLIC_* values into `outDir` (relative to the
  * repository), unless an export of the same sources and values is already there.
  * `cwd` exports another project instead (the benchmark's blank app).
+ * @param {string} outDir
+ * @param {Record<string, string>} env
+ * @param {{ cwd?: string }} [options]
+ * @returns {Promise<string>} the export's directory
  */
 export function buildWeb(outDir, env, { cwd = root } = {}) {
   return buildExport(outDir, env, { cwd, platform: 'web', exportEnv });
@@ -89,6 +104,10 @@ export function buildWeb(outDir, env, { cwd = root } = {}) {
  * The same for a phone: `platform` android or ios, Hermes bytecode as a release build ships
  * it (with its source map, as release builds compile it and as `check:native-bundles` does),
  * and only the `exportEnv` given (a release build has no tree shaking).
+ * @param {string} outDir
+ * @param {Record<string, string>} env
+ * @param {{ cwd?: string, platform: 'android' | 'ios' }} options
+ * @returns {Promise<string>}
  */
 export function buildNative(outDir, env, { cwd = root, platform }) {
   const nativeEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -100,6 +119,12 @@ export function buildNative(outDir, env, { cwd = root, platform }) {
   });
 }
 
+/**
+ * @param {string} outDir
+ * @param {Record<string, string>} env
+ * @param {{ cwd: string, platform: string, exportEnv: Record<string, string>, extraArgs?: string[] }} options
+ * @returns {Promise<string>}
+ */
 async function buildExport(outDir, env, { cwd, platform, exportEnv: baseEnv, extraArgs = [] }) {
   const dir = join(root, outDir);
   return withLock(dir, async () => {

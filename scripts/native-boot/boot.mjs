@@ -8,6 +8,7 @@ import { createNativeLayer, texts } from './nativeLayer.mjs';
  * Loads `bundlePath` as a phone's runtime would, over a native layer made of the other
  * options (see `createNativeLayer`). Returns the layer's records, the console lines, and
  * helpers to drive the runtime as the native side does.
+ * @param {{ bundlePath: string } & import('./nativeLayer.mjs').NativeLayerOptions} options
  */
 export function bootBundle({ bundlePath, ...layerOptions }) {
   const layer = createNativeLayer(layerOptions);
@@ -20,13 +21,16 @@ export function bootBundle({ bundlePath, ...layerOptions }) {
     info: (...args) => logs.push(line(args)),
     debug: () => undefined,
     warn: (...args) =>
-      errors.push(`warn: ${line(args)} ${new Error().stack.split('\n').slice(2, 5).join(' ')}`),
+      errors.push(
+        `warn: ${line(args)} ${String(new Error().stack).split('\n').slice(2, 5).join(' ')}`,
+      ),
     error: (...args) => errors.push(`error: ${line(args)}`),
     trace: () => undefined,
     group: () => undefined,
     groupEnd: () => undefined,
   };
   // The layer's globals object is the context itself: JSI installers add to it later.
+  /** @type {Record<string, any>} the runtime's global object, whatever the bundle puts there */
   const context = Object.assign(layer.globals, {
     console,
     setTimeout,
@@ -59,7 +63,7 @@ export function bootBundle({ bundlePath, ...layerOptions }) {
   try {
     vm.runInContext(readFileSync(bundlePath, 'utf8'), context, { filename: bundlePath });
   } catch (error) {
-    errors.push(`load: ${error?.stack ?? error}`);
+    errors.push(`load: ${error instanceof Error ? error.stack : error}`);
   }
   const textsOf = (rootTag) => (layer.roots.has(rootTag) ? texts(layer.roots.get(rootTag)) : []);
   return {

@@ -130,7 +130,8 @@ function expoGlobal(allowed, expoModules, record) {
     addListener(event, listener) {
       if (!this.#listeners.has(event)) this.#listeners.set(event, new Set());
       this.#listeners.get(event).add(listener);
-      this.startObserving?.(event);
+      // Modules that watch a native source start it with their first listener.
+      /** @type {{ startObserving?: (event: string) => void }} */ (this).startObserving?.(event);
       return { remove: () => this.removeListener(event, listener) };
     }
     removeListener(event, listener) {
@@ -198,6 +199,7 @@ function recordingExpoModule(name, module, record) {
 
 /** Fabric: keeps the committed tree, and answers views that ask for layout or safe-area insets. */
 function fabricUIManager(record) {
+  /** @type {(instanceHandle: unknown, type: string, payload: object) => void} */
   let dispatch = () => undefined;
   const roots = new Map();
   const laidOut = new Set();
@@ -301,9 +303,21 @@ function runtimeScheduler() {
 }
 
 /**
+ * @typedef {object} NativeLayerOptions
+ * @property {'android' | 'ios'} platform
+ * @property {ReturnType<typeof import('./specs.mjs').readTurboModuleSpecs>} specs
+ * @property {string[]} [omit]
+ * @property {Record<string, Record<string, unknown>>} [answers]
+ * @property {ReturnType<typeof import('./expoModules.mjs').expoModuleFakes>} expoModules
+ * @property {string[]} allowedExpoModules
+ * @property {string} nodeModules
+ */
+
+/**
  * The globals of one runtime. `specs`: TurboModule specs by name; `omit`: module names the
  * binary lacks; `answers`: device answers that differ from the usual ones, by module and
  * method; `expoModules`: factory of the Expo module fakes; `allowedExpoModules`: names.
+ * @param {NativeLayerOptions} options
  */
 export function createNativeLayer({
   platform,

@@ -12,7 +12,12 @@ import { autolinkedExpoModules, expoModuleFakes } from './expoModules.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { startDemoServer } from '../../demo/server.mjs';
+import { contrastRatio } from '../lib/contrastRatio.js';
 import { exportNative, root } from '../lib/nativeExport.mjs';
+
+/** @typedef {import('../lib/contrastRatio.js').Rgb} Rgb */
+/** @typedef {'android' | 'ios'} Platform */
+/** @typedef {import('./nativeLayer.mjs').NativeLayerOptions} NativeLayerOptions */
 
 const nodeModules = join(root, 'node_modules');
 const { values: options } = parseArgs({
@@ -44,17 +49,21 @@ const PUSH = {
 };
 const DATA_ONLY = { messageId: 'm2', data: { kind: 'sync' } };
 
+/** @param {Platform} platform */
 function bundlePath(platform) {
   const dir = join(root, `dist-boot-${platform}`, '_expo/static/js', platform);
-  return join(
-    dir,
-    readdirSync(dir).find((name) => name.endsWith('.js')),
-  );
+  const name = readdirSync(dir).find((file) => file.endsWith('.js'));
+  if (name === undefined) throw new Error(`no bundle in ${dir}`);
+  return join(dir, name);
 }
 
 /**
  * One fresh runtime of `platform`'s bundle; `omit` lists TurboModules the binary lacks,
  * `answers` device answers that differ from the usual ones.
+ * @param {Platform} platform
+ * @param {string} demoUrl
+ * @param {{ specs: NativeLayerOptions['specs'], expoModules: Record<Platform, string[]> }} shared
+ * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'] }} [options]
  */
 function runtime(platform, demoUrl, shared, { omit = [], answers = {} } = {}) {
   // Every request goes to the demo server, path and query kept.
@@ -80,7 +89,10 @@ const named = (boot, module, method) =>
 const plain = (value) => JSON.parse(JSON.stringify(value));
 const scheduled = (boot) => named(boot, 'ExpoNotificationScheduler', 'scheduleNotificationAsync');
 
-/** Native calls that mark a start-up step, and the step's name. */
+/**
+ * Native calls that mark a start-up step, and the step's name.
+ * @type {[module: string, method: string, step: (args: unknown[]) => string | false][]}
+ */
 const STEP_MARKS = [
   [
     'ExpoNotificationsHandlerModule',
@@ -214,7 +226,7 @@ async function checkExitQuestion(boot) {
     const path = pathTo(boot.roots.get(1), (node) => node.props?.text === label);
     const text = path.findLast((node) => node.viewName === 'RCTText').props.color;
     const surface = path.findLast((node) => alpha(node.props?.backgroundColor) === 255).props;
-    const ratio = contrastRatio(text, surface.backgroundColor);
+    const ratio = contrastRatio(rgbOf(text), rgbOf(surface.backgroundColor));
     assert.ok(ratio >= 4.5, `"${label}" reads at ${ratio.toFixed(2)}:1 on the dialog`);
   }
 }
@@ -231,17 +243,8 @@ function pathTo(tree, matches) {
 
 // Fabric takes colours as ARGB integers (signed on Android).
 const alpha = (argb) => (typeof argb === 'number' ? (argb >>> 24) & 255 : 0);
-function luminance(argb) {
-  const linear = (shift) => {
-    const channel = ((argb >>> shift) & 255) / 255;
-    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
-}
-function contrastRatio(a, b) {
-  const [lighter, darker] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (lighter + 0.05) / (darker + 0.05);
-}
+/** @param {number} argb */
+const rgbOf = (argb) => /** @type {Rgb} */ ([16, 8, 0].map((shift) => (argb >>> shift) & 255));
 
 /** iOS asks the handler about every notification, the remote one of a push included. */
 async function checkForegroundPresentation(boot) {
@@ -341,10 +344,16 @@ async function main() {
     },
   };
   const server = await startDemoServer({ port: Number(options.port) });
-  const checks = ['android', 'ios'].flatMap((platform) => [
+  /** @type {[string, () => Promise<void>][]} */
+  const checks = /** @type {Platform[]} */ (['android', 'ios']).flatMap((platform) => [
     [`${platform}: launch`, () => checkLaunch(platform, server.url, shared)],
     ...(platform === 'android'
-      ? [['android: push to a closed app', () => checkHeadlessTask(server.url, shared)]]
+      ? [
+          /** @type {[string, () => Promise<void>]} */ ([
+            'android: push to a closed app',
+            () => checkHeadlessTask(server.url, shared),
+          ]),
+        ]
       : []),
     [
       `${platform}: analytics module missing`,
@@ -364,7 +373,7 @@ async function main() {
         console.log(`ok   ${name} (${Date.now() - since} ms)`);
       } catch (error) {
         failed++;
-        console.log(`FAIL ${name}\n${error.stack}`);
+        console.log(`FAIL ${name}\n${error instanceof Error ? error.stack : error}`);
       }
     }
   } finally {

@@ -18,6 +18,10 @@ const SPEC_DIRS = [
   'react-native-worklets/src/specs',
 ];
 
+/**
+ * @param {string} dir
+ * @returns {Generator<string>}
+ */
 function* sourceFiles(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
@@ -29,7 +33,14 @@ function* sourceFiles(dir) {
   }
 }
 
-/** Members of the first `interface Spec` / `type Spec` (or named interface) in a source text. */
+/** @typedef {Map<string, { promise: boolean, array: boolean }>} SpecMembers */
+
+/**
+ * Members of the first `interface Spec` / `type Spec` (or named interface) in a source text.
+ * @param {string} text
+ * @param {string} [interfaceName]
+ * @returns {SpecMembers}
+ */
 export function specMembers(text, interfaceName = 'Spec') {
   const start = text.search(new RegExp(`(interface|type)\\s+${interfaceName}\\b[^{]*\\{`));
   if (start < 0) return new Map();
@@ -52,8 +63,12 @@ export function specMembers(text, interfaceName = 'Spec') {
   return members;
 }
 
-/** Module name → member map, for every TurboModule spec found under node_modules. */
+/**
+ * Module name → member map, for every TurboModule spec found under node_modules.
+ * @param {string} nodeModules
+ */
 export function readTurboModuleSpecs(nodeModules) {
+  /** @type {Map<string, SpecMembers>} */
   const specs = new Map();
   for (const dir of SPEC_DIRS) {
     for (const file of sourceFiles(join(nodeModules, dir))) {
