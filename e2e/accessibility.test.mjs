@@ -1,11 +1,12 @@
-// axe-core on every screen of the web build: no serious or critical findings.
+// Accessibility of the web build: axe-core findings, contrast, and what a screen reader or a
+// finger on a phone's touch screen meets on every screen.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { seriousViolations } from './axe.mjs';
 import { lowContrastTexts } from './contrast.mjs';
 import { visitEveryScreen } from './screens.mjs';
-import { startApp } from '../scripts/lib/harness.mjs';
+import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
 /** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
@@ -87,4 +88,138 @@ test('every text on every screen keeps AA contrast against what lies under it', 
     }
   });
   assert.deepEqual(faults, []);
+});
+
+/**
+ * A phone's page with a touch screen.
+ * @param {Parameters<typeof app.newPage>[0]} [options]
+ */
+const phone = (options) => app.newPage({ touch: true, ...options });
+
+test('the document is in Korean', async () => {
+  const fresh = await phone();
+  assert.equal(await fresh.evaluate(() => document.documentElement.lang), 'ko');
+  await fresh.context().close();
+});
+
+test('the selected bottom tab is exposed as selected, and follows each tap', async () => {
+  const fresh = await phone();
+  const states = () =>
+    fresh.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"]')].map(
+        (tab) => `${tab.getAttribute('aria-label')}: ${tab.getAttribute('aria-selected')}`,
+      ),
+    );
+  assert.deepEqual(await states(), ['HOME: true', '무료강의: false', '강의목록: false']);
+  for (const [label, expected] of [
+    ['강의목록', ['HOME: false', '무료강의: false', '강의목록: true']],
+    ['무료강의', ['HOME: false', '무료강의: true', '강의목록: false']],
+    ['HOME', ['HOME: true', '무료강의: false', '강의목록: false']],
+  ]) {
+    await fresh.getByRole('tab', { name: /** @type {string} */ (label) }).tap();
+    assert.deepEqual(await states(), expected, `after a tap on ${label}`);
+  }
+  await fresh.context().close();
+});
+
+test('no accessible name on any screen holds an icon-font glyph', async () => {
+  const fresh = await phone();
+  const cdp = await fresh.context().newCDPSession(fresh);
+  /** @type {string[]} */
+  const faults = [];
+  await visitEveryScreen(
+    fresh,
+    async (screen) => {
+      const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+      for (const node of nodes) {
+        const name = String(node.name?.value ?? '');
+        // Icon glyphs sit in the private-use area of the font.
+        if (!node.ignored && /[\uE000-\uF8FF]/.test(name)) {
+          faults.push(`${screen}: ${node.role?.value} ${JSON.stringify(name)}`);
+        }
+      }
+    },
+    { touch: true },
+  );
+  assert.deepEqual([...new Set(faults)], []);
+  await fresh.context().close();
+});
+
+test('section titles are headings one level below the page, on every screen', async () => {
+  const fresh = await phone();
+  /** @type {string[]} */
+  const headings = [];
+  await visitEveryScreen(
+    fresh,
+    async (screen, scope) => {
+      const found = await fresh.evaluate((scope) => {
+        const root = (scope && document.querySelector(scope)) || document.body;
+        return [...root.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')]
+          .filter(
+            (heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"]'),
+          )
+          .map((heading) => {
+            const level = heading.getAttribute('aria-level') ?? heading.tagName.slice(1);
+            return `${level} ${heading.textContent}`;
+          });
+      }, scope);
+      // The drawer is a page of its own: its title is its top heading.
+      headings.push(...found.map((heading) => `${screen}: ${heading}`));
+    },
+    { touch: true },
+  );
+  const sections = ['인기강좌 5', '수강후기', '이벤트', '공지사항', '소개'];
+  for (const title of sections) {
+    assert.ok(
+      headings.some((heading) => heading.endsWith(`: 2 ${title}`)),
+      `${title} is a second-level heading`,
+    );
+  }
+  assert.deepEqual(
+    headings.filter((heading) => !/: 2 /.test(heading) && !heading.startsWith('drawer: 1 ')),
+    [],
+  );
+  await fresh.context().close();
+});
+
+test('every control a finger uses takes a touch at least 44 × 44', async () => {
+  const fresh = await phone();
+  /** @type {string[]} */
+  const small = [];
+  await visitEveryScreen(
+    fresh,
+    async (screen, scope) => {
+      const found = await fresh.evaluate((scope) => {
+        const root = (scope && document.querySelector(scope)) || document.body;
+        return [...root.querySelectorAll('[role="button"], [role="tab"], [role="link"], input')]
+          .filter(
+            (control) => control.checkVisibility() && !control.closest('[aria-hidden="true"]'),
+          )
+          .map((control) => {
+            const { width, height } = control.getBoundingClientRect();
+            const name = control.getAttribute('aria-label') ?? control.textContent;
+            return { name, width: Math.round(width), height: Math.round(height) };
+          })
+          .filter(({ width, height }) => width < 44 || height < 44)
+          .map(({ name, width, height }) => `${name} ${width} × ${height}`);
+      }, scope);
+      small.push(...found.map((control) => `${screen}: ${control}`));
+    },
+    { touch: true },
+  );
+  assert.deepEqual([...new Set(small)], []);
+  await fresh.context().close();
+});
+
+test('a tap just beside a small icon still reaches it', async () => {
+  const fresh = await phone();
+  await fresh.getByRole('button', { name: 'MY' }).tap();
+  const instagram = fresh.getByRole('button', { name: 'Instagram', exact: true });
+  await instagram.waitFor();
+  // 4 px left of and 4 px above the drawn corner of the 33 px icon.
+  const icon = await boxOf(instagram.locator('img'));
+  await fresh.touchscreen.tap(icon.x - 4, icon.y - 4);
+  await fresh.waitForTimeout(200);
+  assert.deepEqual(await app.openedUrls(fresh), ['https://www.instagram.com/quorentia.example']);
+  await fresh.context().close();
 });

@@ -35,3 +35,23 @@ for (const viewport of viewports) {
     await page.context().close();
   });
 }
+
+// 200 % zoom on a 390 px phone: the page gets 195 CSS pixels across, and every text twice
+// the device pixels. Labels and titles wrap and their buttons grow; none is cut or spills.
+test('at 200 % zoom every screen keeps its labels whole, driven by touch', async () => {
+  const page = await app.newPage({ viewport: { width: 195, height: 422 }, zoom: 2, touch: true });
+  /** @type {string[]} */
+  const faults = [];
+  await visitEveryScreen(
+    page,
+    async (screen, scope) => {
+      for (const fault of await layoutFaults(page, scope, { largeText: true })) {
+        faults.push(`${screen}: ${fault}`);
+      }
+    },
+    { touch: true },
+  );
+  assert.deepEqual(faults, []);
+  assert.deepEqual(app.problems(page).pageErrors, []);
+  await page.context().close();
+});

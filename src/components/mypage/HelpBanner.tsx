@@ -49,8 +49,9 @@ export function HelpBanner() {
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 10 },
   content: { alignItems: 'center', padding: spacing.xl, borderRadius: 10, overflow: 'hidden' },
+  // Material grey 800: over the whole picture the lighter grey falls short of 4.5:1.
   text: {
-    color: colors.textMuted,
+    color: colors.textSoft,
     fontSize: fontSize.body,
     lineHeight: 21,
     textAlign: 'center',
