@@ -66,12 +66,14 @@ function findLayoutFaults({ scope, largeText }) {
     if (!cut && text.scrollWidth > text.clientWidth + slack) {
       faults.push(`overflows its box: ${name(text)}`);
     }
-    // A heading, or a control whose only words these are (icons aside).
+    // A heading, or a control whose only words these are (icons aside), held to one line and
+    // cut there. Texts given a number of lines to end in are content, not labels.
     const label = text.closest('[role="heading"], [role="button"], [role="tab"]');
     const words = (/** @type {Node} */ node) =>
       (node.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+    const oneLine = style.textOverflow === 'ellipsis' && style.webkitLineClamp === 'none';
     const short = text.scrollWidth > text.clientWidth + slack;
-    if (largeText && cut && short && label && words(label) === words(text)) {
+    if (largeText && oneLine && short && label && words(label) === words(text)) {
       faults.push(`cut short: ${name(text)}`);
     }
     const box = text.getBoundingClientRect();
@@ -127,4 +129,35 @@ function findLayoutFaults({ scope, largeText }) {
  */
 export function layoutFaults(page, scope, { largeText = false } = {}) {
   return page.evaluate(findLayoutFaults, { scope, largeText });
+}
+
+/**
+ * The phones' font scale in the browser: every text (icon glyphs aside) `factor` times its
+ * size and line height, the boxes around it as they were laid out for it. The bottom tabs'
+ * labels keep their size, as paper holds them to a multiplier of 1 on the phones.
+ * @param {import('playwright-core').Page} page
+ * @param {number} factor
+ */
+export function scaleText(page, factor) {
+  return page.evaluate((factor) => {
+    const texts = [...document.querySelectorAll('[dir]')].filter(
+      (element) =>
+        element instanceof HTMLElement &&
+        !element.dataset.scaled &&
+        !element.closest('[role="tablist"]') &&
+        /[^\s\uE000-\uF8FF]/.test(element.textContent ?? ''),
+    );
+    // Sizes are read before any is set: a nested text inherits its parent's.
+    const sizes = texts.map((element) => {
+      const style = getComputedStyle(element);
+      return [parseFloat(style.fontSize), parseFloat(style.lineHeight)];
+    });
+    texts.forEach((element, i) => {
+      const [fontSize, lineHeight] = sizes[i];
+      const style = /** @type {HTMLElement} */ (element).style;
+      style.fontSize = `${fontSize * factor}px`;
+      if (!Number.isNaN(lineHeight)) style.lineHeight = `${lineHeight * factor}px`;
+      /** @type {HTMLElement} */ (element).dataset.scaled = 'yes';
+    });
+  }, factor);
 }

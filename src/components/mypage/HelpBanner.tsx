@@ -59,8 +59,9 @@ const styles = StyleSheet.create({
   },
   // The web's image takes the picture's own pixel size unless told to fill the card.
   picture: { width: '100%', height: '100%' },
-  // Large text makes the fixed-width button taller, never cuts its label.
-  button: { width: 180, minHeight: minTouchTarget },
+  // Large text makes the fixed-width button taller, never cuts its label; a card narrower
+  // than the button (200 % zoom) narrows it.
+  button: { width: 180, maxWidth: '100%', minHeight: minTouchTarget },
   buttonText: {
     flexShrink: 1,
     color: colors.textOnColor,
