@@ -20,9 +20,7 @@ export function Call() {
           The blank between them leads the number, as one that ends a line is dropped, and the
           number is not cut to one line, as that drops leading blanks too. */}
       <View style={styles.texts}>
-        <Text style={styles.label} numberOfLines={1}>
-          고객센터 전화번호 :
-        </Text>
+        <Text style={styles.label}>고객센터 전화번호 :</Text>
         <Text style={styles.label}>{` ${number}`}</Text>
       </View>
       <IconButton
