@@ -1,2 +1,2 @@
+// The modular API has no default export.
 export const getApp = jest.fn(() => ({ name: '[DEFAULT]' }));
-export default { getApp };

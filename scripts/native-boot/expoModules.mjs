@@ -4,7 +4,10 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
-/** JS names (`Name("…")`) of the Expo modules autolinking links into a build for `platform`. */
+/**
+ * The Expo modules autolinking links into a build for `platform`, by JS name (`Name("…")` in
+ * the Swift or Kotlin module): the file that defines each, and its package's native directory.
+ */
 export function autolinkedExpoModules(root, platform) {
   const resolved = JSON.parse(
     execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'], {
@@ -13,7 +16,7 @@ export function autolinkedExpoModules(root, platform) {
     }),
   );
   const sourceGlob = platform === 'ios' ? '--include=*.swift' : '--include=*.kt';
-  const names = new Set();
+  const names = new Map();
   // iOS lists pods with module classes; Android lists Gradle projects with class names.
   const linked = resolved.modules.flatMap((entry) =>
     platform === 'ios'
@@ -27,12 +30,26 @@ export function autolinkedExpoModules(root, platform) {
   );
   for (const { dir, cls } of linked) {
     const files = grep(['-rl', sourceGlob, `class ${cls}\\b`, dir]);
-    const name = files
-      .map((file) => readFileSync(file, 'utf8').match(/Name\("(\w+)"\)/)?.[1])
-      .find(Boolean);
-    if (name) names.add(name);
+    for (const file of files) {
+      const name = readFileSync(file, 'utf8').match(/Name\("(\w+)"\)/)?.[1];
+      if (name) {
+        names.set(name, { file, dir });
+        break;
+      }
+    }
   }
   return names;
+}
+
+/** The Android release of an API level, as `Build.VERSION.RELEASE` gives it. */
+export function androidRelease(apiLevel) {
+  return { 30: '11', 33: '13', 34: '14', 35: '15' }[apiLevel] ?? String(apiLevel);
+}
+
+/** What expo-notifications' permission module answers for `status`. */
+function permissionAnswer(status) {
+  const granted = status === 'granted';
+  return { status, granted, canAskAgain: status === 'undetermined', expires: 'never' };
 }
 
 function grep(args) {
@@ -43,10 +60,34 @@ function grep(args) {
   }
 }
 
-/** `fetchVia(url, init)` makes the real request (the boot sends it to the demo server). */
-export function expoModuleFakes({ platform, fetchVia }) {
+// What the fetch fake's request side hands its response; symbols keep it out of JS's sight.
+const receive = Symbol('receive');
+const canceled = Symbol('canceled');
+// OkHttp hands the body on in segments of this size.
+const SEGMENT = 8192;
+
+/**
+ * The fakes, for `platform`. `fetchVia(url, init)` makes the real request (the boot sends it
+ * to the demo server); `apiLevel` is the Android version the phone reports; `permission` what
+ * the user answers a permission question ('granted' or 'denied'), after `answerDelay` ms;
+ * `channelDelay` how long the system takes to make a notification channel.
+ */
+export function expoModuleFakes({
+  platform,
+  fetchVia,
+  apiLevel = 35,
+  permission = 'granted',
+  answerDelay = 300,
+  channelDelay = 0,
+}) {
   return ({ SharedObject, NativeModule, record }) => {
     const module = (members) => Object.assign(new NativeModule(), members);
+    const later = (emit) => setImmediate(emit);
+    /**
+     * expo's native response (Android NativeResponse.kt): the body is pumped from the network
+     * as it comes, queued until JS starts streaming and then sent as events, with no
+     * back-pressure, until it ends, fails, or a cancel lands.
+     */
     class NativeResponse extends SharedObject {
       _rawHeaders = [];
       status = 0;
@@ -54,55 +95,134 @@ export function expoModuleFakes({ platform, fetchVia }) {
       url = '';
       redirected = false;
       bodyUsed = false;
-      #body = new Uint8Array();
-      _fill(response, bytes) {
+      #state = 'started';
+      /** @type {Uint8Array[]} */
+      #queued = [];
+      /** @type {string | undefined} */
+      #error = undefined;
+      /** @type {Promise<void> | undefined} */
+      #ended = undefined;
+      /** @type {ReadableStreamDefaultReader<Uint8Array> | undefined} */
+      #reader = undefined;
+
+      async startStreaming() {
+        if (this.#state === 'received') {
+          this.#state = 'streaming';
+          const queued = this.#take();
+          later(() => this.emit('didReceiveResponseData', queued));
+        } else if (this.#state === 'completed') {
+          return this.#take();
+        }
+        return null;
+      }
+      async cancelStreaming() {
+        record('fetch', 'cancelStreaming', [this.url]);
+        if (this.#state !== 'streaming') return;
+        this.#state = 'canceled';
+        this.#reader?.cancel().catch(() => undefined);
+      }
+      async arrayBuffer() {
+        const bytes = await this.#whole();
+        return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+      }
+      async text() {
+        return new TextDecoder().decode(await this.#whole());
+      }
+      async #whole() {
+        await this.#ended;
+        if (this.#error) throw new Error(this.#error);
+        this.bodyUsed = true;
+        return this.#take();
+      }
+      #take() {
+        const bytes = new Uint8Array(this.#queued.reduce((sum, chunk) => sum + chunk.length, 0));
+        let offset = 0;
+        for (const chunk of this.#queued.splice(0)) {
+          bytes.set(chunk, offset);
+          offset += chunk.length;
+        }
+        return bytes;
+      }
+      /** The head has come: the body is pumped from here on. */
+      [receive](response, url, redirect, onEnd) {
         this._rawHeaders = [...response.headers];
         this.status = response.status;
         this.statusText = response.statusText;
-        this.url = response.url;
-        this.#body = bytes;
+        this.url = url;
+        this.redirected = redirect === 'follow' && response.redirected;
+        this.#state = 'received';
+        this.#reader = response.body?.getReader();
+        this.#ended = this.#pump().finally(onEnd);
       }
-      async startStreaming() {
-        return this.#body;
+      [canceled]() {
+        this.#error = 'Fetch request has been canceled';
+        if (this.#state === 'streaming') {
+          later(() => this.emit('didFailWithError', this.#error));
+        }
+        this.#state = 'failed';
+        this.#reader?.cancel().catch(() => undefined);
       }
-      cancelStreaming() {}
-      async arrayBuffer() {
-        this.bodyUsed = true;
-        return this.#body.buffer.slice(
-          this.#body.byteOffset,
-          this.#body.byteOffset + this.#body.byteLength,
-        );
-      }
-      async text() {
-        this.bodyUsed = true;
-        return new TextDecoder().decode(this.#body);
+      async #pump() {
+        try {
+          for (;;) {
+            const { done, value } = (await this.#reader?.read()) ?? { done: true };
+            if (done || !['received', 'streaming'].includes(this.#state)) break;
+            for (let at = 0; at < value.length; at += SEGMENT) {
+              const chunk = value.slice(at, at + SEGMENT);
+              if (this.#state === 'received') this.#queued.push(chunk);
+              else if (this.#state === 'streaming') {
+                later(() => this.emit('didReceiveResponseData', chunk));
+              }
+            }
+          }
+        } catch (error) {
+          if (this.#state === 'failed') return;
+          this.#error = error instanceof Error ? error.message : String(error);
+          if (this.#state === 'streaming') later(() => this.emit('didFailWithError', this.#error));
+          this.#state = 'failed';
+          return;
+        }
+        if (this.#state === 'streaming') later(() => this.emit('didComplete'));
+        if (this.#state === 'received' || this.#state === 'streaming') this.#state = 'completed';
       }
     }
+    /** expo's native request (Android NativeRequest.kt): `redirect` other than 'follow' takes none. */
     class NativeRequest extends SharedObject {
       #response;
+      #abort = new AbortController();
       constructor(response) {
         super();
         this.#response = response;
       }
-      async start(url, init) {
+      async start(url, init, body) {
         record('fetch', 'start', [url]);
+        const redirect = init?.redirect ?? 'follow';
+        let response;
         try {
-          const response = await fetchVia(url, { method: init.method, headers: init.headers });
-          const bytes = new Uint8Array(await response.arrayBuffer());
-          const head = {
-            headers: response.headers,
-            status: response.status,
-            statusText: response.statusText,
-            url,
-          };
-          this.#response._fill(head, bytes);
-          return this.#response;
-        } finally {
+          response = await fetchVia(url, {
+            method: init?.method,
+            headers: init?.headers,
+            body: body ?? undefined,
+            redirect: redirect === 'follow' ? 'follow' : 'manual',
+            signal: this.#abort.signal,
+          });
+        } catch (error) {
           record('fetch', 'end', [url]);
+          throw this.#abort.signal.aborted ? new Error('Fetch request has been canceled') : error;
         }
+        if (redirect === 'error' && response.status >= 300 && response.status < 400) {
+          response.body?.cancel().catch(() => undefined);
+          record('fetch', 'end', [url]);
+          throw new Error("Redirect is not allowed when redirect mode is 'error'");
+        }
+        this.#response[receive](response, url, redirect, () => record('fetch', 'end', [url]));
       }
-      cancel() {}
+      async cancel() {
+        this.#abort.abort();
+        this.#response[canceled]();
+      }
     }
+    let asked = false;
     const notifications = {
       ExpoNotificationsHandlerModule: module({ handleNotificationAsync: async () => undefined }),
       ExpoNotificationsEmitter: module({
@@ -110,18 +230,15 @@ export function expoModuleFakes({ platform, fetchVia }) {
         clearLastNotificationResponse: () => undefined,
       }),
       ExpoNotificationPermissionsModule: module({
-        getPermissionsAsync: async () => ({
-          status: 'granted',
-          granted: true,
-          canAskAgain: true,
-          expires: 'never',
-        }),
-        requestPermissionsAsync: async () => ({
-          status: 'granted',
-          granted: true,
-          canAskAgain: true,
-          expires: 'never',
-        }),
+        getPermissionsAsync: async () => permissionAnswer(asked ? permission : 'undetermined'),
+        // The system dialog answers when the user taps, well after the request. Android before
+        // 13 has no notification permission to ask: granted at once.
+        requestPermissionsAsync: async () => {
+          if (platform === 'android' && apiLevel < 33) return permissionAnswer('granted');
+          await new Promise((resolve) => setTimeout(resolve, answerDelay));
+          asked = true;
+          return permissionAnswer(permission);
+        },
       }),
       ExpoNotificationScheduler: module({
         scheduleNotificationAsync: async (identifier) => identifier,
@@ -141,21 +258,26 @@ export function expoModuleFakes({ platform, fetchVia }) {
       ExpoNotificationCategoriesModule: module({ getNotificationCategoriesAsync: async () => [] }),
       ExpoNotificationChannelManager: module({
         getNotificationChannelAsync: async () => null,
-        setNotificationChannelAsync: async (id, channel) => ({ id, ...channel }),
+        setNotificationChannelAsync: async (id, channel) => {
+          await new Promise((resolve) => setTimeout(resolve, channelDelay));
+          record('ExpoNotificationChannelManager', 'answered', [id]);
+          return { id, ...channel };
+        },
       }),
     };
     return {
       ExpoFetchModule: module({ NativeRequest, NativeResponse }),
+      // The keys of expo-constants' ConstantsService.kt / EXConstantsService.m.
       ExponentConstants: module({
-        appOwnership: null,
         executionEnvironment: 'bare',
-        isHeadless: false,
         manifest: null,
         platform: { [platform]: {} },
         sessionId: 'boot',
         statusBarHeight: 47,
         systemFonts: [],
-        getWebViewUserAgentAsync: async () => null,
+        ...(platform === 'ios'
+          ? { isHeadless: false, getWebViewUserAgentAsync: async () => null }
+          : { systemVersion: androidRelease(apiLevel) }),
       }),
       ExpoApplication: module({
         applicationId: 'com.quorentia.app',
@@ -187,9 +309,9 @@ export function expoModuleFakes({ platform, fetchVia }) {
         ],
       }),
       ExpoKeepAwake: module({
-        activate: async () => undefined,
-        deactivate: async () => undefined,
-        isAvailableAsync: async () => true,
+        activate: async () => true,
+        deactivate: async () => true,
+        isActivated: async () => false,
       }),
       ExpoImage: module({ Image: class extends SharedObject {}, prefetch: async () => true }),
       ExpoLinearGradient: module({}),

@@ -5,15 +5,25 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { androidRelease } from './expoModules.mjs';
 import { specMembers } from './specs.mjs';
 
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 const FRAME = { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height };
 
-/** What a device answers where the recorded default (undefined, or a null promise) will not do. */
-function turboAnswers(platform) {
+/**
+ * What a device answers where the recorded default (undefined, or a null promise) will not do.
+ * `apiLevel`: the Android version reported; `permission`: the user's answer to a permission
+ * question ('granted' or 'denied'), given `answerDelay` ms after the request.
+ */
+export function turboAnswers(
+  platform,
+  { apiLevel = 35, permission = 'granted', answerDelay = 300 } = {},
+) {
   const android = platform === 'android';
+  // React Native Firebase's AuthorizationStatus: DENIED 0, AUTHORIZED 1.
+  const authorization = permission === 'granted' ? 1 : 0;
   const rnVersion = { major: 0, minor: 85, patch: 3, prerelease: null };
   const firebaseApp = {
     appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
@@ -26,8 +36,8 @@ function turboAnswers(platform) {
           ? {
               isTesting: false,
               reactNativeVersion: rnVersion,
-              Version: 34,
-              Release: '14',
+              Version: apiLevel,
+              Release: androidRelease(apiLevel),
               Model: 'boot',
               uiMode: 'normal',
             }
@@ -68,16 +78,20 @@ function turboAnswers(platform) {
       eventsGetListeners: async () => ({}),
     },
     NativeRNFBTurboUtils: {
-      getConstants: () => ({ isRunningInTestLab: false, androidPlayServices: {} }),
+      getConstants: () => ({ isRunningInTestLab: false }),
     },
     NativeRNFBTurboMessaging: {
       getConstants: () => ({
         isAutoInitEnabled: true,
-        isDeliveredMetricsExportToBigQueryEnabled: false,
+        isDeliveryMetricsExportToBigQueryEnabled: false,
         isRegisteredForRemoteNotifications: true,
       }),
-      requestPermission: async () => 1,
-      hasPermission: async () => 1,
+      // iOS's dialog answers when the user taps, well after the request.
+      requestPermission: async () => {
+        await new Promise((resolve) => setTimeout(resolve, answerDelay));
+        return authorization;
+      },
+      hasPermission: async () => authorization,
       getIsHeadless: async () => false,
     },
   };
@@ -123,9 +137,11 @@ function jsiObject(text, interfaceName, name, staticFlags, record) {
   return object;
 }
 
-/** The `expo` global: the JS side of expo-modules-core's runtime, with only `allowed` modules. */
-function expoGlobal(allowed, expoModules, record) {
+/** The base classes expo-modules-core's runtime gives JS: emitters, shared objects, modules. */
+export function expoRuntimeClasses() {
   class EventEmitter {
+    // Marks the runtime's own classes, which the name check of the fakes does not look into.
+    static nativeBase = true;
     #listeners = new Map();
     addListener(event, listener) {
       if (!this.#listeners.has(event)) this.#listeners.set(event, new Set());
@@ -148,12 +164,20 @@ function expoGlobal(allowed, expoModules, record) {
     }
   }
   class SharedObject extends EventEmitter {
+    static nativeBase = true;
     release() {}
   }
   // Modules that declare events also answer React Native's legacy emitter calls.
   class NativeModule extends EventEmitter {
+    static nativeBase = true;
     removeListeners() {}
   }
+  return { EventEmitter, SharedObject, NativeModule };
+}
+
+/** The `expo` global: the JS side of expo-modules-core's runtime, with only `allowed` modules. */
+function expoGlobal(allowed, expoModules, record) {
+  const { EventEmitter, SharedObject, NativeModule } = expoRuntimeClasses();
   // A linked module without a fake is present but answers nothing: a call to it fails loudly.
   const fakes = expoModules({ SharedObject, NativeModule, record });
   const modules = {};
@@ -311,12 +335,14 @@ function runtimeScheduler() {
  * @property {ReturnType<typeof import('./expoModules.mjs').expoModuleFakes>} expoModules
  * @property {string[]} allowedExpoModules
  * @property {string} nodeModules
+ * @property {Parameters<typeof turboAnswers>[1]} [device]
  */
 
 /**
  * The globals of one runtime. `specs`: TurboModule specs by name; `omit`: module names the
  * binary lacks; `answers`: device answers that differ from the usual ones, by module and
- * method; `expoModules`: factory of the Expo module fakes; `allowedExpoModules`: names.
+ * method; `expoModules`: factory of the Expo module fakes; `allowedExpoModules`: names;
+ * `device`: what the phone and its user answer (see `turboAnswers`).
  * @param {NativeLayerOptions} options
  */
 export function createNativeLayer({
@@ -327,10 +353,11 @@ export function createNativeLayer({
   expoModules,
   allowedExpoModules,
   nodeModules,
+  device,
 }) {
   const calls = [];
   const record = (module, method, args) => calls.push({ module, method, args });
-  const answers = turboAnswers(platform);
+  const answers = turboAnswers(platform, device);
   for (const [name, methods] of Object.entries(changed))
     answers[name] = { ...answers[name], ...methods };
   const jsi = (pkg, file, interfaceName, name) => {

@@ -9,6 +9,8 @@ import { parseArgs } from 'node:util';
 
 import { bootBundle, settle } from './boot.mjs';
 import { autolinkedExpoModules, expoModuleFakes } from './expoModules.mjs';
+import { expoRuntimeClasses, turboAnswers } from './nativeLayer.mjs';
+import { expoFakeMismatches, turboAnswerMismatches } from './nativeNames.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { startDemoServer } from '../../demo/server.mjs';
@@ -18,6 +20,15 @@ import { exportNative, root } from '../lib/nativeExport.mjs';
 /** @typedef {import('../lib/contrastRatio.js').Rgb} Rgb */
 /** @typedef {'android' | 'ios'} Platform */
 /** @typedef {import('./nativeLayer.mjs').NativeLayerOptions} NativeLayerOptions */
+/**
+ * What a check's phone and user answer (see `turboAnswers` and `expoModuleFakes`).
+ * @typedef {{ apiLevel?: number, permission?: 'granted' | 'denied', answerDelay?: number, channelDelay?: number }} Device
+ */
+/**
+ * @typedef {object} Shared
+ * @property {Record<Platform, NativeLayerOptions['specs']>} specs
+ * @property {Record<Platform, ReturnType<typeof autolinkedExpoModules>>} expoModules
+ */
 
 const nodeModules = join(root, 'node_modules');
 const { values: options } = parseArgs({
@@ -48,6 +59,8 @@ const PUSH = {
   data: {},
 };
 const DATA_ONLY = { messageId: 'm2', data: { kind: 'sync' } };
+/** The phone the launches run on unless a check picks another, and its user. */
+const DEVICE = { apiLevel: 35, answerDelay: 300 };
 
 /** @param {Platform} platform */
 function bundlePath(platform) {
@@ -59,13 +72,14 @@ function bundlePath(platform) {
 
 /**
  * One fresh runtime of `platform`'s bundle; `omit` lists TurboModules the binary lacks,
- * `answers` device answers that differ from the usual ones.
+ * `answers` device answers that differ from the usual ones, `device` what the phone and its
+ * user answer (Android API level, the permission answer and its delay).
  * @param {Platform} platform
  * @param {string} demoUrl
- * @param {{ specs: NativeLayerOptions['specs'], expoModules: Record<Platform, string[]> }} shared
- * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'] }} [options]
+ * @param {Shared} shared
+ * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device }} [options]
  */
-function runtime(platform, demoUrl, shared, { omit = [], answers = {} } = {}) {
+function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = {} } = {}) {
   // Every request goes to the demo server, path and query kept.
   const fetchVia = (url, init) => {
     const { pathname, search } = new URL(url);
@@ -77,9 +91,10 @@ function runtime(platform, demoUrl, shared, { omit = [], answers = {} } = {}) {
     nodeModules,
     omit,
     answers,
-    specs: shared.specs,
-    allowedExpoModules: shared.expoModules[platform],
-    expoModules: expoModuleFakes({ platform, fetchVia }),
+    device,
+    specs: shared.specs[platform],
+    allowedExpoModules: [...shared.expoModules[platform].keys()],
+    expoModules: expoModuleFakes({ platform, fetchVia, ...device }),
   });
 }
 
@@ -110,25 +125,26 @@ const STEP_MARKS = [
 ];
 const apiPath = (url) => new URL(url).pathname.replace('/test/api', '') + new URL(url).search;
 
-/** The runtime's record reduced to the start-up steps, in order, up to the splash's hiding. */
+/** The runtime's record reduced to the start-up steps, in order. */
 function startupSteps(boot) {
   const steps = [];
   for (const { module, method, args } of boot.calls) {
     const mark = STEP_MARKS.find(([m, name]) => m === module && name === method);
     const step = mark?.[2](args);
     if (step) steps.push(step);
-    if (step === 'splash hidden') break;
   }
   return steps;
 }
 
-async function launch(boot) {
+async function launch(boot, texts = HOME_TEXTS) {
   boot.context.RN$AppRegistry.runApplication('main', {
     rootTag: 1,
     initialProps: {},
     fabric: true,
   });
-  for (let waited = 0; waited < 5000 && !shows(boot, HOME_TEXTS); waited += 20) await settle(20);
+  // Shown: the HOME texts are drawn and the splash screen is gone.
+  const shown = () => shows(boot, texts) && named(boot, 'ExpoSplashScreen', 'hide').length > 0;
+  for (let waited = 0; waited < 5000 && !shown(); waited += 20) await settle(20);
   await settle(100);
 }
 
@@ -140,27 +156,39 @@ function deliverForeground(boot, message) {
   boot.callable('RCTDeviceEventEmitter').emit('rnfb_messaging_message_received', message);
 }
 
-async function checkLaunch(platform, demoUrl, shared) {
-  const boot = runtime(platform, demoUrl, shared);
+/** What start-up asks the user on `platform`: Android asks from API level 33 (Android 13). */
+function permissionSteps(platform, { apiLevel = DEVICE.apiLevel } = {}) {
+  if (platform === 'ios') return ['notification permission', 'push permission'];
+  return apiLevel >= 33 ? ['notification permission'] : [];
+}
+
+async function checkLaunch(platform, demoUrl, shared, device = {}) {
+  const boot = runtime(platform, demoUrl, shared, { device });
   assert.deepEqual(boot.errors, [], 'module initialisation reports nothing');
   assert.equal(named(boot, 'fetch', 'start').length, 0, 'loading the bundle fetches nothing');
   await launch(boot);
+  // The permission answers come a while after the questions.
+  await settle(DEVICE.answerDelay + 200);
   assert.deepEqual(boot.errors, [], 'start-up reports nothing');
 
   const fetches = STARTUP_PATHS.flatMap((path) => [`start ${path}`, `end ${path}`]);
-  const expected =
-    platform === 'android'
-      ? [
-          'notification handler',
-          'channel 6c61756e636865725f617070',
-          ...fetches,
-          'notification permission',
-        ]
-      : ['notification handler', 'notification permission', ...fetches, 'push permission'];
+  const channel = platform === 'android' ? ['channel 6c61756e636865725f617070'] : [];
+  const steps = startupSteps(boot);
   assert.deepEqual(
-    startupSteps(boot),
-    [...expected, 'splash hidden'],
-    'start-up steps, requests one after another',
+    steps,
+    [
+      'notification handler',
+      ...channel,
+      ...fetches,
+      'splash hidden',
+      ...permissionSteps(platform, device),
+    ],
+    'start-up steps, requests one after another, questions after the splash',
+  );
+  const firstQuestion = steps.findIndex((step) => step.endsWith('permission'));
+  assert.ok(
+    firstQuestion < 0 || firstQuestion > steps.indexOf('splash hidden'),
+    'no permission is asked for under the splash screen',
   );
   // What the splash uncovers: the last tree drawn before it went.
   const hiddenAt = boot.calls.findIndex(
@@ -217,6 +245,23 @@ async function checkLaunch(platform, demoUrl, shared) {
   assert.deepEqual(boot.errors, [], 'messages report nothing');
 }
 
+/** The user refuses: start-up goes on, the shell is shown, foreground pushes are still posted. */
+async function checkPermissionDenied(platform, demoUrl, shared) {
+  const boot = runtime(platform, demoUrl, shared, { device: { permission: 'denied' } });
+  await launch(boot);
+  await settle(DEVICE.answerDelay + 200);
+  assert.ok(shows(boot, HOME_TEXTS), 'the shell is shown');
+  assert.deepEqual(boot.errors, [], 'a refusal reports nothing');
+  assert.deepEqual(
+    startupSteps(boot).filter((step) => step.endsWith('permission')),
+    permissionSteps(platform),
+    'each question is asked once',
+  );
+  deliverForeground(boot, PUSH);
+  await settle();
+  assert.equal(scheduled(boot).length, 1, 'the app still posts; the system decides what shows');
+}
+
 /** The Android back key on the shell: the exit question, its answers readable on the dialog. */
 async function checkExitQuestion(boot) {
   boot.callable('RCTDeviceEventEmitter').emit('hardwareBackPress');
@@ -269,28 +314,115 @@ async function checkForegroundPresentation(boot) {
   assert.deepEqual(answers, { 0: true, remote: false }, 'our copy is shown, the remote one is not');
 }
 
-async function checkHeadlessTask(demoUrl, shared) {
-  const boot = runtime('android', demoUrl, shared);
+/**
+ * A push to an Android app outside the foreground, as React Native Firebase's receiver and the
+ * Firebase SDK handle it: the SDK itself shows a message that has a notification part (on the
+ * manifest's default channel, icon and colour), and the receiver starts the headless task for
+ * every message. Returns the system's tray entries.
+ */
+function deliverOutsideForeground(boot, message, taskId) {
+  const tray = message.notification ? [{ by: 'system', title: message.notification.title }] : [];
   boot.context.RN$AppRegistry.startHeadlessTask(
-    1,
+    taskId,
     'ReactNativeFirebaseMessagingHeadlessTask',
-    PUSH,
+    message,
   );
-  await settle(200);
+  return tray;
+}
+
+async function checkHeadlessTask(demoUrl, shared) {
+  // A slow channel call: the task may end only after it.
+  const slowChannel = 150;
+  const boot = runtime('android', demoUrl, shared, { device: { channelDelay: slowChannel } });
+  const tray = [
+    ...deliverOutsideForeground(boot, PUSH, 1),
+    ...deliverOutsideForeground(boot, DATA_ONLY, 2),
+  ];
+  await settle(slowChannel + 200);
   assert.deepEqual(boot.errors, []);
+  const ours = scheduled(boot).map((call) => ({ by: 'app', title: call.args[1].title }));
   assert.deepEqual(
-    scheduled(boot).map((call) => [call.args[0], call.args[1].title]),
-    [['0', PUSH.notification.title]],
-    'the background task posts the notification',
+    [...tray, ...ours],
+    [{ by: 'system', title: PUSH.notification.title }],
+    "one notification for the push, the system's; none for the data-only message",
   );
-  assert.deepEqual(
-    plain(named(boot, 'HeadlessJsTaskSupport', 'notifyTaskFinished').map((c) => c.args)),
-    [[1]],
+  const finished = named(boot, 'HeadlessJsTaskSupport', 'notifyTaskFinished');
+  assert.deepEqual(plain(finished.map((c) => c.args)), [[1], [2]], 'both tasks end');
+  const answered = boot.calls.indexOf(named(boot, 'ExpoNotificationChannelManager', 'answered')[0]);
+  assert.ok(
+    answered >= 0 && finished.every((call) => boot.calls.indexOf(call) > answered),
+    'the tasks end only after the channel call they started has been answered',
   );
   assert.deepEqual(
     startupSteps(boot).filter((step) => !step.startsWith('channel')),
     [],
     'no start-up step',
+  );
+}
+
+/**
+ * Content faults through expo's native fetch as the phone runs it: redirects are taken by hand
+ * (`redirect: 'manual'` hands the 3xx over as it is), and a body that never ends is cancelled
+ * once past the limit while the native side keeps pumping.
+ */
+async function checkFetchFaults(platform, demoUrl, shared, server) {
+  server.setFaults({
+    slide: 'sameOriginRedirect',
+    best: 'crossOriginRedirect',
+    review: 'oversizedStream',
+  });
+  try {
+    const boot = runtime(platform, demoUrl, shared);
+    const lost = [bestLectures[0].title, reviews[0].classname];
+    await launch(
+      boot,
+      HOME_TEXTS.filter((text) => !lost.includes(text)),
+    );
+    assert.deepEqual(boot.errors, [], 'the faults report nothing');
+    assert.ok(shows(boot, ['HOME', events[0].subject]), 'the shell is shown');
+    assert.deepEqual(
+      lost.filter((text) => boot.texts(1).includes(text)),
+      [],
+      'what came from the refused redirect and the endless body is not shown',
+    );
+    const started = named(boot, 'fetch', 'start').map(({ args: [url] }) => new URL(url));
+    assert.deepEqual(
+      [...new Set(started.map((url) => url.origin))],
+      [started[0].origin],
+      'no request leaves the content API',
+    );
+    assert.ok(
+      started.some(
+        (url) => url.pathname.endsWith('/slide.php') && url.search.includes('faultRedirected'),
+      ),
+      'the same-origin redirect is followed',
+    );
+    const cancelled = named(boot, 'fetch', 'cancelStreaming').map(({ args: [url] }) =>
+      apiPath(url),
+    );
+    assert.deepEqual(
+      cancelled,
+      ['/slide.php?site=quor', '/lecture.php?site=quor&best=1', '/review.php?site=quor'],
+      "the redirects' bodies are dropped and the endless one cancelled",
+    );
+  } finally {
+    server.setFaults({});
+  }
+}
+
+/** Every fake answers only names the phone's native module has (see nativeNames.mjs). */
+function checkFakeNames(platform, shared) {
+  const fakes = expoModuleFakes({ platform, fetchVia: fetch })({
+    ...expoRuntimeClasses(),
+    record: () => undefined,
+  });
+  assert.deepEqual(
+    [
+      ...expoFakeMismatches(fakes, shared.expoModules[platform], platform),
+      ...turboAnswerMismatches(turboAnswers(platform), shared.specs[platform]),
+    ],
+    [],
+    'names the native modules lack',
   );
 }
 
@@ -312,6 +444,7 @@ async function checkNoDefaultFirebaseApp(platform, demoUrl, shared) {
   const boot = runtime(platform, demoUrl, shared, { answers: { NativeRNFBTurboApp: noApps } });
   assert.deepEqual(boot.errors, [], 'the entry file still loads');
   await launch(boot);
+  await settle(DEVICE.answerDelay + 200);
   assert.ok(shows(boot, HOME_TEXTS), 'the shell is shown');
   const failures = boot.logs
     .filter((line) => line.includes("No Firebase App '[DEFAULT]'"))
@@ -323,7 +456,7 @@ async function checkNoDefaultFirebaseApp(platform, demoUrl, shared) {
           '[main] push handlers failed',
           '[analytics] Error',
         ]
-      : ['[main] push permission failed', '[main] push handlers failed', '[analytics] Error'];
+      : ['[main] push handlers failed', '[analytics] Error', '[main] push permission failed'];
   assert.deepEqual(failures, expected, 'each failing set-up is logged');
 }
 
@@ -337,20 +470,42 @@ async function main() {
     console.log(`exported both bundles in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
   const shared = {
-    specs: readTurboModuleSpecs(nodeModules),
+    specs: {
+      android: readTurboModuleSpecs(nodeModules, 'android'),
+      ios: readTurboModuleSpecs(nodeModules, 'ios'),
+    },
     expoModules: {
       android: autolinkedExpoModules(root, 'android'),
       ios: autolinkedExpoModules(root, 'ios'),
     },
   };
   const server = await startDemoServer({ port: Number(options.port) });
-  /** @type {[string, () => Promise<void>][]} */
+  /** @type {[string, () => Promise<void> | void][]} */
   const checks = /** @type {Platform[]} */ (['android', 'ios']).flatMap((platform) => [
-    [`${platform}: launch`, () => checkLaunch(platform, server.url, shared)],
+    [`${platform}: fakes named as the native modules`, () => checkFakeNames(platform, shared)],
+    ...(platform === 'android'
+      ? [30, 33, 35].map(
+          (apiLevel) =>
+            /** @type {[string, () => Promise<void>]} */ ([
+              `android: launch at API level ${apiLevel}`,
+              () => checkLaunch(platform, server.url, shared, { apiLevel }),
+            ]),
+        )
+      : [
+          /** @type {[string, () => Promise<void>]} */ ([
+            'ios: launch',
+            () => checkLaunch(platform, server.url, shared),
+          ]),
+        ]),
+    [`${platform}: permission denied`, () => checkPermissionDenied(platform, server.url, shared)],
+    [
+      `${platform}: redirects and an endless body`,
+      () => checkFetchFaults(platform, server.url, shared, server),
+    ],
     ...(platform === 'android'
       ? [
           /** @type {[string, () => Promise<void>]} */ ([
-            'android: push to a closed app',
+            'android: push outside the foreground',
             () => checkHeadlessTask(server.url, shared),
           ]),
         ]

@@ -36,6 +36,41 @@ function* sourceFiles(dir) {
 /** @typedef {Map<string, { promise: boolean, array: boolean }>} SpecMembers */
 
 /**
+ * The text of the `{…}` block opening at `open`, with nested blocks left out.
+ * @param {string} text
+ * @param {number} open
+ */
+function topLevelBody(text, open) {
+  let depth = 0;
+  let body = '';
+  for (let at = open; at < text.length; at++) {
+    const char = text[at];
+    if (char === '{') depth++;
+    if (char === '}' && --depth === 0) break;
+    if (depth === 1 && char !== '{') body += char;
+  }
+  return body;
+}
+
+/**
+ * Keys of the object type `getConstants` returns, inline or named in the same file.
+ * @param {string} text
+ * @returns {Set<string> | undefined}
+ */
+export function constantKeys(text) {
+  const found = /\bgetConstants\??\s*:?\s*\(\s*\)\s*(?::|=>)\s*(\{|\w+)/.exec(text);
+  if (!found) return undefined;
+  let open = found.index + found[0].length - 1;
+  if (found[1] !== '{') {
+    const named = new RegExp(`(?:type|interface)\\s+${found[1]}\\b[^{]*\\{`).exec(text);
+    if (!named) return undefined;
+    open = named.index + named[0].length - 1;
+  }
+  const keys = topLevelBody(text, open).matchAll(/^\s*\+?(\w+)\??\s*:/gm);
+  return new Set([...keys].map(([, key]) => key));
+}
+
+/**
  * Members of the first `interface Spec` / `type Spec` (or named interface) in a source text.
  * @param {string} text
  * @param {string} [interfaceName]
@@ -64,19 +99,26 @@ export function specMembers(text, interfaceName = 'Spec') {
 }
 
 /**
- * Module name → member map, for every TurboModule spec found under node_modules.
+ * Module name → member map, for every TurboModule spec of `platform` found under node_modules
+ * (a spec file named …Android or …IOS is that platform's only). The map's `constants` holds the
+ * keys `getConstants` answers with, where the spec names them.
  * @param {string} nodeModules
+ * @param {'android' | 'ios'} platform
  */
-export function readTurboModuleSpecs(nodeModules) {
-  /** @type {Map<string, SpecMembers>} */
+export function readTurboModuleSpecs(nodeModules, platform) {
+  const other = platform === 'ios' ? /Android\.(js|ts)$/ : /IOS\.(js|ts)$/;
+  /** @type {Map<string, SpecMembers & { constants?: Set<string> }>} */
   const specs = new Map();
   for (const dir of SPEC_DIRS) {
     for (const file of sourceFiles(join(nodeModules, dir))) {
+      if (other.test(file)) continue;
       const text = readFileSync(file, 'utf8');
       const names = text.matchAll(
         /TurboModuleRegistry\.(?:get|getEnforcing)(?:<\w+>)?\(\s*'(\w+)'/g,
       );
-      for (const [, name] of names) specs.set(name, specMembers(text));
+      for (const [, name] of names) {
+        specs.set(name, Object.assign(specMembers(text), { constants: constantKeys(text) }));
+      }
     }
   }
   return specs;

@@ -25,11 +25,25 @@ describe('root host', () => {
     expect(screen.getByText('hidden')).toBeOnTheScreen();
     expect(hideSplash).not.toHaveBeenCalled();
 
-    act(() => host.reveal(root));
+    act(() => void host.reveal(root));
     expect(screen.getByText('revealed')).toBeOnTheScreen();
     expect(hideSplash).toHaveBeenCalledTimes(1);
     fireEvent(hostView(), 'layout', layout);
     expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it("reveal's promise fulfils once the splash is gone, not before", async () => {
+    let hidden: () => void = () => undefined;
+    const hideSplash = jest.fn(() => new Promise<void>((resolve) => (hidden = resolve)));
+    const host = createStartupStage(hideSplash);
+    render(<host.StartupStage />);
+    let gone = false;
+    act(() => void host.reveal(<Probe />).then(() => (gone = true)));
+    fireEvent(hostView(), 'layout', layout);
+    await act(async () => undefined);
+    expect(gone).toBe(false);
+    await act(async () => hidden());
+    expect(gone).toBe(true);
   });
 
   it('a root revealed before any layout hides the splash at its first layout', () => {
@@ -37,7 +51,7 @@ describe('root host', () => {
     const host = createStartupStage(hideSplash);
     render(<host.StartupStage />);
 
-    act(() => host.reveal(<Probe />));
+    act(() => void host.reveal(<Probe />));
     expect(hideSplash).not.toHaveBeenCalled();
     fireEvent(hostView(), 'layout', layout);
     expect(hideSplash).toHaveBeenCalledTimes(1);

@@ -29,10 +29,14 @@ export function createStartupStage(hideSplash: () => Promise<unknown> = SplashSc
   const turns = createMountTurns();
 
   let splashHidden = false;
+  let splashGone: () => void = () => undefined;
+  const whenSplashGone = new Promise<void>((resolve) => (splashGone = resolve));
   const hideSplashOnce = () => {
     if (splashHidden) return;
     splashHidden = true;
-    hideSplash().catch(() => undefined);
+    hideSplash()
+      .catch(() => undefined)
+      .then(splashGone);
   };
 
   /** The registered root component: nothing until a root is mounted. */
@@ -65,9 +69,10 @@ export function createStartupStage(hideSplash: () => Promise<unknown> = SplashSc
     mountHidden(root: ReactElement): void {
       state.set(root, state.revealed);
     },
-    /** Shows the root (mounting it first if that has not happened). */
-    reveal(root: ReactElement): void {
+    /** Shows the root (mounting it first if that has not happened); fulfils once the splash is gone. */
+    reveal(root: ReactElement): Promise<void> {
       state.set(root, true);
+      return whenSplashGone;
     },
   };
 }

@@ -15,14 +15,15 @@ it.each([
   expect(jest.mocked(messaging.setBackgroundMessageHandler)).toHaveBeenCalledTimes(count);
 });
 
-it('posts through the client it was given', async () => {
+it('hands the message to the background handler with the client it was given', async () => {
   const messaging = { setBackgroundMessageHandler: jest.fn() } as unknown as PushMessaging;
   const client = fakeLocalNotifications();
   registerBackgroundMessageHandler('android', messaging, client);
   const handler = jest.mocked(messaging.setBackgroundMessageHandler).mock.calls[0]![0];
   await handler({ notification: { title: 'T', body: 'B' } });
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(client.post).toHaveBeenCalledWith(expect.objectContaining({ id: '0', title: 'T' }));
+  // The system shows the message; the handler only makes sure of the channel.
+  expect(client.createChannel).toHaveBeenCalledTimes(1);
+  expect(client.post).not.toHaveBeenCalled();
 });
 
 it('logs a failing set-up instead of throwing while the entry file loads', () => {

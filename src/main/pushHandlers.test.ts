@@ -1,23 +1,29 @@
+import type { PushMessage } from '@/platform/pushMessaging';
 import { fakeLocalNotifications } from '@/testing/fakeLocalNotifications';
+import { notificationChannel } from '@/util/showNotification';
 
 import { foregroundMessageHandler, onBackgroundMessageHandler } from './pushHandlers';
 
 const mockClient = fakeLocalNotifications();
+
+const withoutNotificationPart: [string, PushMessage][] = [
+  ['a data-only message', { data: { a: '1' } }],
+  ['a notification part that is not a map', { notification: 'T' }],
+];
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   mockClient.post.mockClear();
+  mockClient.createChannel.mockReset().mockResolvedValue(undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
 
-describe.each([
-  ['foreground', foregroundMessageHandler, '[initializeFcmNotification] onMessage: '],
-  ['background', onBackgroundMessageHandler, '[onBackgroundMessageHandler] onBackgroundMessage: '],
-])('%s handler', (_name, handleWith, prefix) => {
-  const handler = (message: Parameters<typeof handleWith>[1]) => handleWith(mockClient, message);
+describe('foreground handler', () => {
+  const prefix = '[initializeFcmNotification] onMessage: ';
+  const handler = (message: PushMessage) => foregroundMessageHandler(mockClient, message);
 
   it('logs the whole message and shows its title and body', async () => {
     const message = { messageId: 'm1', notification: { title: 'T', body: 'B' } };
@@ -34,10 +40,7 @@ describe.each([
     expect(mockClient.post.mock.calls[0]![0]).toMatchObject({ title: undefined, body: 'B' });
   });
 
-  it.each([
-    ['a data-only message', { data: { a: '1' } }],
-    ['a notification part that is not a map', { notification: 'T' }],
-  ])('shows nothing for %s', async (_case, message) => {
+  it.each(withoutNotificationPart)('shows nothing for %s', async (_case, message) => {
     await expect(handler(message)).resolves.toBeUndefined();
     await flush();
     expect(mockClient.post).not.toHaveBeenCalled();
@@ -66,5 +69,40 @@ describe.each([
     expect(log).toHaveBeenCalledWith(
       expect.stringMatching(new RegExp(`^\\[.*"${key}": expected text`)),
     );
+  });
+});
+
+describe('background handler', () => {
+  const prefix = '[onBackgroundMessageHandler] onBackgroundMessage: ';
+  const handler = (message: PushMessage) => onBackgroundMessageHandler(mockClient, message);
+
+  // Outside the foreground the Firebase SDK shows a notification message itself.
+  it.each<[string, PushMessage]>([
+    ['a notification message, which the system shows', { notification: { title: 'T', body: 'B' } }],
+    ...withoutNotificationPart,
+  ])('posts nothing for %s, logs it and makes sure of the channel', async (_case, message) => {
+    await expect(handler(message)).resolves.toBeUndefined();
+    await flush();
+    expect(mockClient.post).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(prefix + JSON.stringify(message));
+    expect(mockClient.createChannel).toHaveBeenCalledWith(notificationChannel);
+  });
+
+  it('settles only after the channel call it started has ended', async () => {
+    let finish: () => void = () => undefined;
+    mockClient.createChannel.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+    let settled = false;
+    const handled = handler({ notification: { title: 'T' } }).then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    finish();
+    await handled;
+    expect(settled).toBe(true);
+  });
+
+  it('logs a failing channel call and still settles', async () => {
+    mockClient.createChannel.mockRejectedValue(new Error('no service'));
+    await expect(handler({ notification: { title: 'T' } })).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(`${prefix}Error: no service`);
   });
 });

@@ -41,10 +41,10 @@ function fakeServices(api: ApiClient) {
     initialize: jest.fn(note('initialize')),
     createChannel: jest.fn(note('channel')),
     post: jest.fn(note('post')),
-    requestPostPermission: jest.fn(note('post permission')),
+    requestPermission: jest.fn(note('notification permission')),
   };
   const pushMessaging: PushMessaging = {
-    requestPermission: jest.fn(note('permission')),
+    requestPermission: jest.fn(note('push permission')),
     onForegroundMessage: jest.fn(() => void events.push('foreground handler')),
     setBackgroundMessageHandler: jest.fn(() => void events.push('background handler')),
   };
@@ -70,9 +70,12 @@ function fakeServices(api: ApiClient) {
     mountHidden: (element: ReactElement) => {
       mounted = { root: element, after: [...events] };
     },
-    reveal: (element: ReactElement) => {
+    reveal: async (element: ReactElement) => {
       events.push('reveal');
       root = element;
+      // The splash goes a moment after the revealed root has its layout.
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      events.push('splash gone');
     },
   };
   return { services, stores: () => stores!, root: () => root, mounted: () => mounted };
@@ -118,10 +121,11 @@ it('runs the steps in order and reveals the root only after the last fetch', asy
     'channel',
     'stores',
     ...startupFetches.flatMap((get) => [get, get.replace('GET', 'answered')]),
-    'permission',
-    'post permission',
     'foreground handler',
     'reveal',
+    'splash gone',
+    'notification permission',
+    'push permission',
   ]);
 });
 
@@ -159,7 +163,7 @@ it('skips the remaining fetches when one escapes, and still shows the shell', as
   await main(services);
   expect(events.filter((event) => event.startsWith('GET'))).toEqual(['GET /slide.php?site=quor']);
   expect(log).toHaveBeenCalledWith('Error: boom');
-  expect(events.at(-1)).toBe('reveal');
+  expect(events).toContain('splash gone');
 });
 
 it('with the content API unreachable ends in the shell with every store in its first state', async () => {
@@ -179,16 +183,36 @@ it('with the content API unreachable ends in the shell with every store in its f
     false,
     false,
   ]);
-  expect(events.at(-1)).toBe('reveal');
+  expect(events).toContain('splash gone');
 });
 
-it.each(['initialize', 'createChannel', 'requestPostPermission'] as const)(
+it.each(['initialize', 'createChannel', 'requestPermission'] as const)(
   'a failing %s is logged and the shell is still shown',
   async (step) => {
     const { services } = fakeServices(recordingApi());
     jest.mocked(services.localNotifications[step]).mockRejectedValue(new Error('denied'));
     await main(services);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('failed: Error: denied'));
-    expect(events.at(-1)).toBe('reveal');
+    expect(events).toContain('splash gone');
   },
 );
+
+describe('permission questions, asked over the app', () => {
+  it('holds nothing back while an answer is slow to come', async () => {
+    const { services } = fakeServices(recordingApi());
+    jest.mocked(services.pushMessaging.requestPermission).mockReturnValue(new Promise(() => {}));
+    const started = main(services);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(events).toContain('splash gone');
+    expect(events.indexOf('push permission')).toBe(-1);
+    void started;
+  });
+
+  it('logs a failing push permission request after the shell is shown', async () => {
+    const { services } = fakeServices(recordingApi());
+    jest.mocked(services.pushMessaging.requestPermission).mockRejectedValue(new Error('denied'));
+    await main(services);
+    expect(events.slice(-2)).toEqual(['splash gone', 'notification permission']);
+    expect(log).toHaveBeenCalledWith('[main] push permission failed: Error: denied');
+  });
+});

@@ -47,8 +47,8 @@ export interface StartupServices {
   createStores: (siteInfo: SiteInfo) => AppStores;
   /** Renders the root out of sight, so it is built while the initial requests wait. */
   mountHidden: (root: ReactElement) => void;
-  /** Shows the root: the first frame the user sees follows. */
-  reveal: (root: ReactElement) => void;
+  /** Shows the root: the first frame the user sees follows. Fulfils once the splash is gone. */
+  reveal: (root: ReactElement) => Promise<void>;
 }
 
 /**
@@ -105,10 +105,6 @@ export async function main(services: StartupServices): Promise<void> {
   services.mountHidden(root);
   await fetchInitialContent(stores);
 
-  await step('push permission', async () => {
-    await pushMessaging.requestPermission();
-    await localNotifications.requestPostPermission();
-  });
   // The Android background handler is registered at module load (see index.ts).
   await step('push handlers', () =>
     pushMessaging.onForegroundMessage((message) =>
@@ -116,5 +112,9 @@ export async function main(services: StartupServices): Promise<void> {
     ),
   );
 
-  services.reveal(root);
+  await services.reveal(root);
+  // Asked over the app, never under the kept splash screen: a system dialog asked for there
+  // can stay invisible (Android 13), and the app look frozen.
+  await step('notification permission', () => localNotifications.requestPermission());
+  await step('push permission', () => pushMessaging.requestPermission());
 }

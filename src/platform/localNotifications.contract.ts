@@ -18,13 +18,20 @@ export interface LocalNotification {
 
 /** The platform's local-notification service. */
 export interface LocalNotifications {
-  /** Foreground presentation and, on iOS, the alert/sound/badge permission. */
+  /** Foreground presentation; asks the user nothing. */
   initialize(): Promise<void>;
-  /** Android only; elsewhere it does nothing. */
+  /**
+   * Android only, and once per JS environment: later calls share the first one's answer.
+   * Elsewhere it does nothing.
+   */
   createChannel(channel: NotificationChannelSettings): Promise<void>;
+  /** Posts in the order of the calls. */
   post(notification: LocalNotification): Promise<void>;
-  /** The runtime notification permission where the platform has one beyond iOS's. */
-  requestPostPermission(): Promise<void>;
+  /**
+   * Asks the user, where the platform asks: iOS for alert, sound and badge, Android 13 and
+   * later for the runtime notification permission. The answer is not looked at.
+   */
+  requestPermission(): Promise<void>;
 }
 
 /** What `localNotifications.native` and `localNotifications.web` export. */

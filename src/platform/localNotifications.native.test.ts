@@ -9,6 +9,13 @@ const mocked = jest.mocked(Notifications);
 const isAndroid = Platform.OS === 'android';
 const isIOS = Platform.OS === 'ios';
 
+const deniedAnswer = {
+  status: 'denied',
+  granted: false,
+  canAskAgain: false,
+  expires: 'never',
+} as unknown as Notifications.NotificationPermissionsStatus;
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('foreground presentation', () => {
@@ -41,18 +48,86 @@ describe('foreground presentation', () => {
     await expect(handler.handleNotification(notification)).resolves.toEqual(behaviour);
   });
 
-  it('asks for alert, sound and badge on iOS only', async () => {
+  it('asks the user nothing', async () => {
     await getLocalNotifications().initialize();
-    expect(mocked.requestPermissionsAsync.mock.calls).toEqual(
-      isIOS ? [[{ ios: { allowAlert: true, allowSound: true, allowBadge: true } }]] : [],
-    );
+    expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('permission', () => {
+  const askedOnIOS = [[{ ios: { allowAlert: true, allowSound: true, allowBadge: true } }]];
+  // Android asks at run time from API level 33 (Android 13).
+  it.each([
+    [30, isIOS ? askedOnIOS : []],
+    [33, isIOS ? askedOnIOS : [[]]],
+    [35, isIOS ? askedOnIOS : [[]]],
+  ])('at API level %d asks %j', async (level, asked) => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(isIOS ? '18.0' : level);
+    await getLocalNotifications().requestPermission();
+    expect(mocked.requestPermissionsAsync.mock.calls).toEqual(asked);
+  });
+
+  it('goes on when the user refuses', async () => {
+    mocked.requestPermissionsAsync.mockResolvedValueOnce(deniedAnswer);
+    await expect(getLocalNotifications().requestPermission()).resolves.toBeUndefined();
+  });
+});
+
+/** A new JS environment: its own module registry, so its own client and native module. */
+function freshEnvironment() {
+  let environment:
+    { client: ReturnType<typeof getLocalNotifications>; native: typeof mocked } | undefined;
+  jest.isolateModules(() => {
+    environment = {
+      client: require('./localNotifications.native').getLocalNotifications(),
+      native: jest.mocked(require('expo-notifications')),
+    };
+  });
+  return environment!;
+}
+
+describe('the channel, made once per JS environment', () => {
+  it('is asked of the platform once, however often it is used', async () => {
+    const { client, native } = freshEnvironment();
+    await client.createChannel(notificationChannel);
+    await client.post({ id: '0', title: 'A', channel: notificationChannel });
+    await client.post({ id: '0', title: 'B', channel: notificationChannel });
+    expect(native.setNotificationChannelAsync).toHaveBeenCalledTimes(isAndroid ? 1 : 0);
+    expect(native.scheduleNotificationAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the order of posts that arrive while a slow channel call is pending', async () => {
+    for (let run = 0; run < 20; run++) {
+      jest.clearAllMocks();
+      const { client, native } = freshEnvironment();
+      // The native side answers after a varying delay.
+      native.setNotificationChannelAsync.mockImplementation(
+        () => new Promise((resolve) => setTimeout(() => resolve(null), Math.random() * 5)),
+      );
+      await Promise.all(
+        ['older', 'newer'].map((title) =>
+          client.post({ id: '0', title, channel: notificationChannel }),
+        ),
+      );
+      const posted = native.scheduleNotificationAsync.mock.calls.map(([r]) => r.content.title);
+      expect(posted).toEqual(['older', 'newer']);
+    }
+  });
+
+  (isAndroid ? it : it.skip)('is asked again after a failed creation', async () => {
+    const { client, native } = freshEnvironment();
+    native.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no service'));
+    await expect(client.createChannel(notificationChannel)).rejects.toThrow('no service');
+    await client.createChannel(notificationChannel);
+    expect(native.setNotificationChannelAsync).toHaveBeenCalledTimes(2);
   });
 });
 
 it('makes the channel with high importance, sound, vibration and badge, no lights — on Android only', async () => {
-  await getLocalNotifications().createChannel(notificationChannel);
+  const { client, native } = freshEnvironment();
+  await client.createChannel(notificationChannel);
   // Strict: a `sound` key of any text would be looked up as a custom sound file.
-  expect(mocked.setNotificationChannelAsync.mock.calls).toStrictEqual(
+  expect(native.setNotificationChannelAsync.mock.calls).toStrictEqual(
     isAndroid
       ? [
           [

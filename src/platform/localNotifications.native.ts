@@ -46,20 +46,28 @@ function foregroundPresentation(
 }
 
 class ExpoLocalNotifications implements LocalNotifications {
+  /** Channel creations by id: each is asked of the platform once in this JS environment. */
+  private readonly channels = new Map<string, Promise<void>>();
+
   async initialize(): Promise<void> {
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => foregroundPresentation(notification),
     });
-    if (Platform.OS === 'ios') {
-      await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowSound: true, allowBadge: true },
-      });
-    }
   }
 
-  async createChannel(channel: NotificationChannelSettings): Promise<void> {
-    if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
+  createChannel(channel: NotificationChannelSettings): Promise<void> {
+    if (Platform.OS !== 'android') return Promise.resolve();
+    // Re-creating the channel before every post let a slow native call put an older post last.
+    let created = this.channels.get(channel.id);
+    if (created === undefined) {
+      created = Notifications.setNotificationChannelAsync(channel.id, channelInput(channel)).then(
+        () => undefined,
+      );
+      // A failed creation is tried again by the next caller.
+      created.catch(() => this.channels.delete(channel.id));
+      this.channels.set(channel.id, created);
+    }
+    return created;
   }
 
   async post(notification: LocalNotification): Promise<void> {
@@ -79,7 +87,12 @@ class ExpoLocalNotifications implements LocalNotifications {
     });
   }
 
-  async requestPostPermission(): Promise<void> {
+  async requestPermission(): Promise<void> {
+    if (Platform.OS === 'ios') {
+      await Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: true },
+      });
+    }
     // Android 13 and later show nothing without the runtime notification permission.
     if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
       await Notifications.requestPermissionsAsync();

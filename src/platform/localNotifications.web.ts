@@ -7,7 +7,7 @@ const inert: LocalNotifications = {
   initialize: async () => undefined,
   createChannel: async () => undefined,
   post: async () => undefined,
-  requestPostPermission: async () => undefined,
+  requestPermission: async () => undefined,
 };
 
 export function getLocalNotifications(): LocalNotifications {

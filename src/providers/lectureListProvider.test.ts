@@ -1,6 +1,7 @@
 import { ApiError } from '@/db/api/apiError';
 import type { ApiClient } from '@/db/api/apiHelper';
 import { SiteInfo } from '@/models/siteInfo';
+import { FakeCatalogueApi } from '@/testing/fakeCatalogue';
 
 import { LectureListProvider } from './lectureListProvider';
 
@@ -73,19 +74,6 @@ describe('LectureListProvider', () => {
     expect([store.lectureList, store.hasMore]).toEqual([[], false]);
   });
 
-  test('a call while a page is loading is dropped without a notification', async () => {
-    const { api, store, seen } = setUp();
-    let answer: (value: unknown) => void = () => undefined;
-    api.requestGet.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const loading = store.fetchLectureList(false, '');
-    await store.fetchLectureList(true, 'word');
-    expect(api.requestGet).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual(['loading 0 false']);
-    answer(lectures(1, 20));
-    await loading;
-    expect(uids(store)).toHaveLength(20);
-  });
-
   test('past 200 held, appending is refused but a refresh still replaces the list', async () => {
     const { api, store, seen } = setUp();
     api.requestGet.mockResolvedValueOnce(lectures(1, 200));
@@ -143,5 +131,138 @@ describe('LectureListProvider', () => {
     api.requestGet.mockResolvedValue([]);
     await store.fetchLectureList(true, keyword);
     expect(api.requestGet).toHaveBeenCalledWith(`${firstPage}&keyword=${encoded}`);
+  });
+});
+
+describe('LectureListProvider while a request runs', () => {
+  /** One call of the store, its request answered with `answer`. */
+  async function fetched(
+    { api, store }: { api: FakeCatalogueApi; store: LectureListProvider },
+    [isRefresh, keyword]: [boolean, string],
+    answer: unknown,
+  ) {
+    const call = store.fetchLectureList(isRefresh, keyword);
+    api.answer(answer);
+    await call;
+  }
+
+  /** A store over an API whose requests wait for the test, with `held` lectures loaded. */
+  async function loaded(held = 20) {
+    const api = new FakeCatalogueApi();
+    const store = new LectureListProvider(site, api);
+    await fetched({ api, store }, [true, ''], lectures(1, held));
+    api.paths.length = 0;
+    const seen: string[] = [];
+    store.addListener(() =>
+      seen.push(`${store.isLoading ? 'loading' : 'idle'} ${uids(store)[0]} ${store.resultKeyword}`),
+    );
+    return { api, store, seen };
+  }
+
+  const searchPath = (word: string) => `${firstPage}&keyword=${encodeURIComponent(word)}`;
+  const nextPagePath = '/lecture.php?site=quor&skip=20&take=20';
+  // Lets the store go on after an answer: it asks for the waiting search a few ticks later.
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+  test('a next page asked meanwhile is dropped without a notification', async () => {
+    const { api, store, seen } = await loaded();
+    const running = store.fetchLectureList(true, 'a');
+    await store.fetchLectureList(false, 'a');
+    expect(api.paths).toEqual([searchPath('a')]);
+    expect(seen).toEqual(['loading 1 a']);
+    api.answer(lectures(100, 20));
+    await running;
+    expect(api.paths).toHaveLength(1);
+  });
+
+  test.each([
+    ['a next page', false, `${nextPagePath}&keyword=a`],
+    ['another search', true, searchPath('a')],
+  ])(
+    'a search asked while %s loads waits for it, then replaces the list',
+    async (_, isRefresh, runningPath) => {
+      const { api, store, seen } = await loaded();
+      const running = store.fetchLectureList(isRefresh, 'a');
+      const waiting = store.fetchLectureList(true, 'b');
+      expect(store.resultKeyword).toBe('b');
+
+      api.answer(lectures(100, 20));
+      await settled();
+      // The running answer is for what the user no longer asks: it is not shown.
+      expect(api.paths).toEqual([runningPath, searchPath('b')]);
+      expect(uids(store)[0]).toBe(1);
+      expect(store.isLoading).toBe(true);
+
+      api.answer(lectures(200, 3));
+      await Promise.all([running, waiting]);
+      expect([uids(store), store.hasMore, store.isLoading]).toEqual([
+        [200, 201, 202],
+        false,
+        false,
+      ]);
+      expect(seen.at(0)).toMatch(/^loading 1 /);
+      expect(seen.slice(1)).toEqual([
+        'loading 1 b',
+        'loading 200 b',
+        'loading 200 b',
+        'idle 200 b',
+      ]);
+    },
+  );
+
+  test('of the searches asked meanwhile only the latest runs, and every call ends', async () => {
+    const { api, store } = await loaded();
+    const calls = ['a', 'b', 'c', 'd'].map((word) => store.fetchLectureList(true, word));
+    api.answer(lectures(100, 20));
+    await settled();
+    api.answer(lectures(400, 20));
+    await Promise.all(calls);
+    expect(api.paths).toEqual([searchPath('a'), searchPath('d')]);
+    expect([uids(store)[0], store.resultKeyword]).toEqual([400, 'd']);
+  });
+
+  test('asking again for the search that runs asks nothing more', async () => {
+    const { api, store } = await loaded();
+    const calls = ['a', 'b', 'a'].map((word) => store.fetchLectureList(true, word));
+    api.answer(lectures(100, 20));
+    await Promise.all(calls);
+    expect(api.paths).toEqual([searchPath('a')]);
+    expect([uids(store)[0], store.resultKeyword, store.isLoading]).toEqual([100, 'a', false]);
+  });
+
+  test('a failed request still runs the search that waited', async () => {
+    const { api, store } = await loaded();
+    const calls = [store.fetchLectureList(false, ''), store.fetchLectureList(true, 'b')];
+    api.fail(new ApiError('timeout', 'late'));
+    await settled();
+    api.answer(lectures(200, 20));
+    await Promise.all(calls);
+    expect(api.paths).toEqual([nextPagePath, searchPath('b')]);
+    expect([uids(store)[0], store.resultKeyword]).toEqual([200, 'b']);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the search fails', (api: FakeCatalogueApi) => api.fail(new ApiError('network', 'refused'))],
+    ['the answer is not a list', (api: FakeCatalogueApi) => api.answer({ list: [] })],
+  ])('when %s the result word goes back to that of the held list', async (_, end) => {
+    const { api, store } = await loaded();
+    await fetched({ api, store }, [true, 'a'], lectures(100, 20));
+
+    const failing = store.fetchLectureList(true, 'b');
+    expect(store.resultKeyword).toBe('b');
+    end(api);
+    await failing;
+    expect([uids(store)[0], store.resultKeyword, store.isLoading]).toEqual([100, 'a', false]);
+  });
+
+  test('a next page keeps the result word of the list it extends', async () => {
+    const catalogue = await loaded();
+    const { store } = catalogue;
+    await fetched(catalogue, [true, 'a'], lectures(100, 20));
+    const next = fetched(catalogue, [false, ' typed '], lectures(120, 20));
+    expect(store.resultKeyword).toBe('a');
+    await next;
+    expect([store.lectureList.length, store.resultKeyword]).toEqual([40, 'a']);
   });
 });

@@ -11,36 +11,49 @@ const GROWTH_LIMIT = 200;
 
 const QUERY_VALUE_SAFE = /^[A-Za-z0-9\-_.~]$/;
 
+/** A first page asked for while another request runs: it runs once that one ends. */
+interface QueuedSearch {
+  readonly keyword: string;
+  readonly ended: () => void;
+}
+
 /** The lecture catalogue: pages of 20, optionally filtered by a search word. */
 export class LectureListProvider extends SiteStore {
   lectureList: readonly Lecture[] = [];
   hasMore = false;
   isLoading = false;
+  /** The search word of the first page the held lectures start with. */
+  private listKeyword = '';
+  /** The search word of the latest first page asked for, until it has arrived or failed. */
+  private searchKeyword: string | undefined;
+  /** The search word of the first page being fetched; undefined while a next page is. */
+  private runningKeyword: string | undefined;
+  private queued: QueuedSearch | undefined;
+
+  /**
+   * The search word the held lectures were found for, or, while a search is under way,
+   * the word they are about to be replaced with.
+   */
+  get resultKeyword(): string {
+    return this.searchKeyword ?? this.listKeyword;
+  }
 
   /**
    * A fresh first page that replaces the list (`isRefresh`), or the next page appended to
-   * it. Dropped while a page is loading. Failures are logged and leave list and `hasMore`.
+   * it. While a request runs, a next page is dropped and a first page waits for it to end
+   * (only the latest one waiting is kept). Failures are logged and leave list and `hasMore`.
    */
   async fetchLectureList(isRefresh: boolean, keyword: string): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isLoading) {
+      if (isRefresh) await this.queue(keyword);
+      return;
+    }
     if (!isRefresh && this.lectureList.length > GROWTH_LIMIT) {
       this.setHasMore(false);
       this.setIsLoading(false);
       return;
     }
-    this.setIsLoading(true);
-    try {
-      const skip = isRefresh ? 0 : this.lectureList.length;
-      const answer = await this.apiHelper.requestGet(this.pagePath(skip, keyword));
-      const page = listFromJson(answer, Lecture.fromJson);
-      // Appends to the list as held now; no other page can have landed meanwhile.
-      this.setLectureList(isRefresh ? page : [...this.lectureList, ...page]);
-      this.setHasMore(page.length >= PAGE_SIZE);
-      this.setIsLoading(false);
-    } catch (error) {
-      logError(error);
-      this.setIsLoading(false);
-    }
+    await this.load(isRefresh, keyword);
   }
 
   setLectureList(list: readonly Lecture[]): void {
@@ -56,6 +69,50 @@ export class LectureListProvider extends SiteStore {
   setIsLoading(value: boolean): void {
     this.isLoading = value;
     this.notifyListeners();
+  }
+
+  private queue(keyword: string): Promise<void> {
+    // A newer search replaces the one waiting: the user only gets the latest.
+    this.queued?.ended();
+    this.queued = undefined;
+    this.searchKeyword = keyword;
+    const waited =
+      keyword === this.runningKeyword
+        ? Promise.resolve()
+        : new Promise<void>((ended) => (this.queued = { keyword, ended }));
+    this.notifyListeners();
+    return waited;
+  }
+
+  private async load(isRefresh: boolean, keyword: string): Promise<void> {
+    this.runningKeyword = isRefresh ? keyword : undefined;
+    if (isRefresh) this.searchKeyword = keyword;
+    if (!this.isLoading) this.setIsLoading(true);
+    try {
+      const skip = isRefresh ? 0 : this.lectureList.length;
+      const answer = await this.apiHelper.requestGet(this.pagePath(skip, keyword));
+      const page = listFromJson(answer, Lecture.fromJson);
+      // A search asked for meanwhile replaces whatever this answer would show.
+      if (this.queued === undefined) {
+        if (isRefresh) this.listKeyword = keyword;
+        // Appends to the list as held now; no other page can have landed meanwhile.
+        this.setLectureList(isRefresh ? page : [...this.lectureList, ...page]);
+        this.setHasMore(page.length >= PAGE_SIZE);
+      }
+    } catch (error) {
+      logError(error);
+    }
+    const next = this.queued;
+    this.queued = undefined;
+    if (next !== undefined) {
+      // Still loading: the spinner stays up into the search that waited.
+      await this.load(true, next.keyword);
+      next.ended();
+      return;
+    }
+    this.runningKeyword = undefined;
+    this.searchKeyword = undefined;
+    this.setIsLoading(false);
   }
 
   private pagePath(skip: number, keyword: string): string {

@@ -6,17 +6,28 @@ import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 /** A content API whose catalogue requests wait until the test answers them, oldest first. */
 export class FakeCatalogueApi implements ApiClient {
   readonly paths: string[] = [];
-  private readonly waiting: ((answer: unknown) => void)[] = [];
+  private readonly waiting: {
+    resolve: (answer: unknown) => void;
+    reject: (error: Error) => void;
+  }[] = [];
 
   requestGet = (path: string): Promise<unknown> => {
     this.paths.push(path);
-    return new Promise((resolve) => this.waiting.push(resolve));
+    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
   };
 
   answer(answer: unknown): void {
-    const resolve = this.waiting.shift();
-    if (resolve === undefined) throw new Error('no request is waiting');
-    resolve(answer);
+    this.next().resolve(answer);
+  }
+
+  fail(error: Error): void {
+    this.next().reject(error);
+  }
+
+  private next() {
+    const request = this.waiting.shift();
+    if (request === undefined) throw new Error('no request is waiting');
+    return request;
   }
 }
 

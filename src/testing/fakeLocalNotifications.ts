@@ -12,6 +12,6 @@ export function fakeLocalNotifications(): jest.Mocked<LocalNotifications> {
       .fn<Promise<void>, [NotificationChannelSettings]>()
       .mockResolvedValue(undefined),
     post: jest.fn<Promise<void>, [LocalNotification]>().mockResolvedValue(undefined),
-    requestPostPermission: jest.fn<Promise<void>, []>().mockResolvedValue(undefined),
+    requestPermission: jest.fn<Promise<void>, []>().mockResolvedValue(undefined),
   };
 }

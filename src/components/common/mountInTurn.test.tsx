@@ -38,7 +38,7 @@ describe('mounting in turn', () => {
     render(<host.StartupStage />);
     const root = <Root />;
     act(() => host.mountHidden(root));
-    act(() => host.reveal(root));
+    act(() => void host.reveal(root));
     expect(shown()).toEqual(parts);
   });
 

@@ -6,15 +6,18 @@ import { renderWithRegistry } from '@/testing/renderWithRegistry';
 
 import { LectureList } from './LectureList';
 
+const ignored = () => undefined;
+const scrollHandlers = {
+  onScroll: ignored,
+  onScrollEndDrag: ignored,
+  onMomentumScrollBegin: ignored,
+  onMomentumScrollEnd: ignored,
+};
+
 function renderList() {
   const catalogue = catalogueValues();
   renderWithRegistry(
-    <LectureList
-      header={<View />}
-      footer={<View />}
-      onScroll={() => undefined}
-      onScrollEnd={() => undefined}
-    />,
+    <LectureList header={<View />} footer={<View />} scrollHandlers={scrollHandlers} />,
     catalogue.values,
   );
   return catalogue;

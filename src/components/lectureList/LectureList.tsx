@@ -10,6 +10,18 @@ import { ListDivider } from './ListDivider';
 
 type ScrollHandler = (event: { nativeEvent: NativeScrollEvent }) => void;
 
+/** What the list reports of its scrolling; the web build reports scrolls only. */
+export interface ListScrollHandlers {
+  /** Every scroll event of the list. */
+  onScroll: ScrollHandler;
+  /** The finger left the list (phones). */
+  onScrollEndDrag: ScrollHandler;
+  /** The list goes on moving after a drag (phones). */
+  onMomentumScrollBegin: ScrollHandler;
+  /** The list came to rest after a fling or a scroll made by code (phones). */
+  onMomentumScrollEnd: ScrollHandler;
+}
+
 const renderLecture: ListRenderItem<Lecture> = ({ item }) => <LectureListItem lecture={item} />;
 
 // A fast fling on a phone outruns the list's rendering: five screens kept ready on each
@@ -28,16 +40,12 @@ export function LectureList({
   ref,
   header,
   footer,
-  onScroll,
-  onScrollEnd,
+  scrollHandlers,
 }: {
   ref?: Ref<FlatList<Lecture>>;
   header: ReactElement;
   footer: ReactElement;
-  /** Every scroll event of the list. */
-  onScroll: ScrollHandler;
-  /** The end of a drag or of a fling. */
-  onScrollEnd: ScrollHandler;
+  scrollHandlers: ListScrollHandlers;
 }) {
   const { lectureList } = useWatch(LectureListProvider);
   return (
@@ -50,9 +58,7 @@ export function LectureList({
       ItemSeparatorComponent={ListDivider}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      onScroll={onScroll}
-      onScrollEndDrag={onScrollEnd}
-      onMomentumScrollEnd={onScrollEnd}
+      {...scrollHandlers}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"

@@ -17,7 +17,12 @@ export async function readLimitedBody(
     body?.cancel().catch(() => undefined);
     throw tooLarge();
   }
-  if (body === null) return new Uint8Array(0);
+  if (body == null) {
+    // No stream: an answer without a body, or React Native's own fetch, which has no `body`.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > maxBytes) throw tooLarge();
+    return bytes;
+  }
 
   const reader = body.getReader();
   const chunks: Uint8Array[] = [];

@@ -31,7 +31,7 @@ async function answered(catalogue: Catalogue, start: () => unknown, answer: obje
   await settle();
 }
 
-function scrollEvent(offset: number, maxOffset = 1000) {
+function scrollEvent(offset: number, maxOffset = endOffset) {
   const viewport = 800;
   return {
     nativeEvent: {
@@ -42,16 +42,19 @@ function scrollEvent(offset: number, maxOffset = 1000) {
   };
 }
 
+const endOffset = 1000;
 const list = () => screen.getByTestId('lecture-list');
 const searchButton = () => screen.getByRole('button', { name: '검색' });
 
 /** Lets the short timers run that the field and the list set after a change (50 ms). */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
-async function scrollTo(offset: number, kind = 'scroll') {
-  fireEvent(list(), kind, scrollEvent(offset));
+async function scrollTo(offset: number, kind = 'scroll', maxOffset = endOffset) {
+  fireEvent(list(), kind, scrollEvent(offset, maxOffset));
   await settle();
 }
+
+const spinner = () => screen.queryByLabelText('불러오는 중');
 
 describe('LectureListPage', () => {
   test('a search trims the word in the field, the request and the header', async () => {
@@ -137,7 +140,7 @@ describe('LectureListPage', () => {
     expect(screen.getByRole('button', { name: '강의 더 보러가기 Click!' })).toBeOnTheScreen();
 
     // A short page means nothing more to ask for.
-    await scrollTo(1000);
+    await scrollTo(1000, 'scrollEndDrag');
     expect(page.api.paths).toHaveLength(1);
   });
 
@@ -179,5 +182,122 @@ describe('LectureListPage', () => {
     expect(screen.queryByText(/강의 검색 결과입니다/)).toBeNull();
     expect(screen.getByRole('button', { name: '강의 501' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('lecture-row')).toHaveLength(2);
+  });
+
+  describe('the result header names only the word whose rows are listed', () => {
+    async function submit(word: string) {
+      fireEvent.changeText(field(), word);
+      await act(async () => fireEvent.press(searchButton()));
+    }
+
+    test('a search submitted while another loads is the one shown', async () => {
+      const page = await openPage();
+      await submit('토익');
+      await submit('영어');
+      // The latest word shows at once, over the rows held, with the spinner under them.
+      expect(header('영어')).toBeOnTheScreen();
+      expect(header('토익')).toBeNull();
+      expect(spinner()).toBeOnTheScreen();
+
+      await act(async () => page.api.answer(lecturePage(501, 2)));
+      await settle();
+      expect(screen.getByRole('button', { name: '강의 1' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: '강의 501' })).toBeNull();
+      expect(spinner()).toBeOnTheScreen();
+
+      await act(async () => page.api.answer(lecturePage(601, 3)));
+      await settle();
+      expect(page.api.paths).toEqual([
+        `${firstPagePath}&keyword=%ED%86%A0%EC%9D%B5`,
+        `${firstPagePath}&keyword=%EC%98%81%EC%96%B4`,
+      ]);
+      expect(header('영어')).toBeOnTheScreen();
+      expect(screen.getAllByTestId('lecture-row')).toHaveLength(3);
+      expect(screen.getByRole('button', { name: '강의 601' })).toBeOnTheScreen();
+      expect(spinner()).toBeNull();
+    });
+
+    test('a failed search takes its header away and leaves the rows held', async () => {
+      const page = await openPage();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await submit('토익');
+      expect(header('토익')).toBeOnTheScreen();
+
+      await act(async () => page.api.fail(new Error('timeout')));
+      await settle();
+      log.mockRestore();
+      expect(screen.queryByText(/강의 검색 결과입니다/)).toBeNull();
+      expect(field()).toHaveDisplayValue('토익');
+      expect(screen.getByRole('button', { name: '강의 1' })).toBeOnTheScreen();
+      expect(spinner()).toBeNull();
+
+      // Submitting again asks again, and its answer brings the header back.
+      await answered(page, () => fireEvent.press(searchButton()), lecturePage(501, 2));
+      expect(header('토익')).toBeOnTheScreen();
+      expect(screen.getAllByTestId('lecture-row')).toHaveLength(2);
+    });
+  });
+
+  describe('only the user scrolling to the end asks for a page', () => {
+    /** Scrolled to the end: the next page is asked for and, while it loads, the spinner shows. */
+    async function loadingAtEnd() {
+      const page = await openPage();
+      await scrollTo(endOffset);
+      expect(page.api.paths).toHaveLength(1);
+      // The spinner lengthens the list by 56, and the user scrolls on to see it.
+      await scrollTo(endOffset + 56, 'scroll', endOffset + 56);
+      expect(page.api.paths).toHaveLength(1);
+      return page;
+    }
+
+    async function failed(page: Catalogue) {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await act(async () => page.api.fail(new Error('timeout')));
+      await settle();
+      log.mockRestore();
+      expect(spinner()).toBeNull();
+    }
+
+    test('the list clamping to its end when the spinner goes asks for nothing', async () => {
+      const page = await loadingAtEnd();
+      await failed(page);
+      // The list got shorter: the platform reports the offset clamped to the new end.
+      await scrollTo(endOffset);
+      await scrollTo(endOffset, 'momentumScrollEnd');
+      expect(page.api.paths).toHaveLength(1);
+      expect(spinner()).toBeNull();
+    });
+
+    test.each([
+      ['scrolling up and back to the end', ['scroll:900', 'scroll:1000']],
+      ['a pull past the end let go there', ['scrollBeginDrag:1000', 'scrollEndDrag:1000']],
+      [
+        'a fling that comes to rest at the end',
+        ['scrollEndDrag:950', 'momentumScrollBegin:950', 'momentumScrollEnd:1000'],
+      ],
+    ])('after a failed page, %s asks again', async (_, gesture) => {
+      const page = await loadingAtEnd();
+      await failed(page);
+      await scrollTo(endOffset);
+      for (const step of gesture) {
+        const [kind, offset] = step.split(':');
+        await scrollTo(Number(offset), kind);
+      }
+      expect(page.api.paths).toEqual([
+        '/lecture.php?site=quor&skip=20&take=20',
+        '/lecture.php?site=quor&skip=20&take=20',
+      ]);
+      expect(spinner()).toBeOnTheScreen();
+    });
+
+    test.each([
+      // iOS ends a scroll made by code, and a list leaving the window, with a momentum end.
+      ['a momentum end that no fling began', 'momentumScrollEnd', endOffset],
+      ['a drag let go short of the end', 'scrollEndDrag', endOffset - 10],
+    ])('%s asks for nothing', async (_, kind, offset) => {
+      const page = await openPage();
+      await scrollTo(offset, kind);
+      expect(page.api.paths).toEqual([]);
+    });
   });
 });

@@ -14,18 +14,21 @@ import { colors } from '@/theme/colors';
 import { showsResultHeader } from './lectureListPageState';
 import { useLectureListPageState } from './useLectureListPageState';
 
-/** The "강의목록" tab: the searchable catalogue, one more page each time its end is reached. */
+/** The "강의목록" tab: the searchable catalogue, one more page each time the user scrolls to its end. */
 export function LectureListPage() {
-  const { hasMore, isLoading } = useWatch(LectureListProvider);
+  const { hasMore, isLoading, resultKeyword } = useWatch(LectureListProvider);
   const page = useLectureListPageState({ hasMore, isLoading });
   const listRef = useRef<FlatList<Lecture>>(null);
   const thumbRef = useRef<ScrollThumbHandle>(null);
   // The thumb's track starts under the search row, clear of its buttons.
   const [searchRowHeight, setSearchRowHeight] = useState(0);
 
-  const onScroll = (event: { nativeEvent: NativeScrollEvent }) => {
-    thumbRef.current?.onScroll(event.nativeEvent);
-    page.onListScroll(event);
+  const scrollHandlers = {
+    ...page.scrollHandlers,
+    onScroll: (event: { nativeEvent: NativeScrollEvent }) => {
+      thumbRef.current?.onScroll(event.nativeEvent);
+      page.scrollHandlers.onScroll(event);
+    },
   };
 
   return (
@@ -43,12 +46,13 @@ export function LectureListPage() {
                 onClear={page.clear}
               />
             </View>
-            {showsResultHeader(page.state) && <ResultHeader keyword={page.state.keyword} />}
+            {showsResultHeader(page.state, resultKeyword) && (
+              <ResultHeader keyword={page.state.keyword} />
+            )}
           </View>
         }
         footer={<CatalogueFooter isLoading={isLoading} hasMore={hasMore} />}
-        onScroll={onScroll}
-        onScrollEnd={page.onListScroll}
+        scrollHandlers={scrollHandlers}
       />
       <ScrollThumb
         ref={thumbRef}

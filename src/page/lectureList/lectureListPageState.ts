@@ -34,6 +34,10 @@ export function nextPageAsked(state: LectureListPageState): LectureListPageState
   return { ...state, isNewSearch: false };
 }
 
-export function showsResultHeader(state: LectureListPageState): boolean {
-  return state.isSearched && state.keyword.trim() !== '';
+/**
+ * The header names the submitted word only while the store holds, or is fetching, that
+ * word's results: a search that failed, or that a newer one replaced, leaves no header.
+ */
+export function showsResultHeader(state: LectureListPageState, resultKeyword: string): boolean {
+  return state.isSearched && state.keyword.trim() !== '' && state.keyword === resultKeyword;
 }

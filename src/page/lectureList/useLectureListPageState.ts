@@ -12,7 +12,11 @@ import {
   nextPageAsked,
   submitted,
 } from './lectureListPageState';
-import { scrolledToEnd } from './scrolledToEnd';
+import { UserScrollToEnd } from './userScrollToEnd';
+
+interface ScrollEvent {
+  nativeEvent: NativeScrollEvent;
+}
 
 /**
  * The catalogue page's own state and its handlers. `hasMore` and `isLoading` are the store's
@@ -31,6 +35,7 @@ export function useLectureListPageState({
   const [field, setField] = useState({ key: 0, text: initialPageState.keyword });
   // Handlers read the latest state here, so one that sets a value can request with it at once.
   const latest = useRef(state);
+  const [scrolls] = useState(() => new UserScrollToEnd());
 
   const update = (next: LectureListPageState) => {
     latest.current = next;
@@ -48,6 +53,12 @@ export function useLectureListPageState({
     void registry.get(LectureListProvider).fetchLectureList(isNewSearch, keyword);
   };
 
+  /** The user scrolled to the very end: ask for the next page if one may exist. */
+  const reachedEnd = (byUser: boolean) => {
+    if (!byUser || isLoading || !hasMore) return;
+    getMoreLectureList(update(nextPageAsked(latest.current)));
+  };
+
   return {
     state,
     /** The field changed under the user's hand. */
@@ -60,10 +71,13 @@ export function useLectureListPageState({
     field,
     submit: () => getMoreLectureList(setFieldText(update(submitted(latest.current)))),
     clear: () => getMoreLectureList(setFieldText(update(cleared()))),
-    /** For every scroll event: at the very end, ask for the next page if one may exist. */
-    onListScroll: ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
-      if (isLoading || !hasMore || !scrolledToEnd(nativeEvent)) return;
-      getMoreLectureList(update(nextPageAsked(latest.current)));
+    /** The list's scroll events; only the user's own scrolling to the end asks for a page. */
+    scrollHandlers: {
+      onScroll: ({ nativeEvent }: ScrollEvent) => reachedEnd(scrolls.scrolled(nativeEvent)),
+      onScrollEndDrag: ({ nativeEvent }: ScrollEvent) => reachedEnd(scrolls.dragEnded(nativeEvent)),
+      onMomentumScrollBegin: () => scrolls.flingBegan(),
+      onMomentumScrollEnd: ({ nativeEvent }: ScrollEvent) =>
+        reachedEnd(scrolls.flingEnded(nativeEvent)),
     },
   };
 }
