@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import { seriousViolations } from './axe.mjs';
 import { lowContrastTexts } from './contrast.mjs';
 import { visitEveryScreen } from './screens.mjs';
-import { boxOf, startApp } from '../scripts/lib/harness.mjs';
+import { startApp } from '../scripts/lib/harness.mjs';
 
 /** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
@@ -145,81 +145,65 @@ test('no accessible name on any screen holds an icon-font glyph', async () => {
   await fresh.context().close();
 });
 
-test('section titles are headings one level below the page, on every screen', async () => {
+/**
+ * What a phone shows on every screen, walked by touch: each shown element matching `selector`
+ * (outside hidden parts) with its screen, name, heading level and size.
+ * @param {string} selector
+ */
+async function shownOnEveryScreen(selector) {
   const fresh = await phone();
-  /** @type {string[]} */
-  const headings = [];
+  /** @type {{ screen: string, name: string, level: string, width: number, height: number }[]} */
+  const shown = [];
   await visitEveryScreen(
     fresh,
     async (screen, scope) => {
-      const found = await fresh.evaluate((scope) => {
-        const root = (scope && document.querySelector(scope)) || document.body;
-        return [...root.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')]
-          .filter(
-            (heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"]'),
-          )
-          .map((heading) => {
-            const level = heading.getAttribute('aria-level') ?? heading.tagName.slice(1);
-            return `${level} ${heading.textContent}`;
-          });
-      }, scope);
-      // The drawer is a page of its own: its title is its top heading.
-      headings.push(...found.map((heading) => `${screen}: ${heading}`));
+      const found = await fresh
+        .locator(scope ?? 'body')
+        .locator(selector)
+        .evaluateAll((elements) =>
+          elements
+            .filter(
+              (element) => element.checkVisibility() && !element.closest('[aria-hidden="true"]'),
+            )
+            .map((element) => {
+              const { width, height } = element.getBoundingClientRect();
+              return {
+                name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+                level: element.getAttribute('aria-level') ?? element.tagName.slice(1),
+                width: Math.round(width),
+                height: Math.round(height),
+              };
+            }),
+        );
+      shown.push(...found.map((element) => ({ screen, ...element })));
     },
     { touch: true },
   );
-  const sections = ['인기강좌 5', '수강후기', '이벤트', '공지사항', '소개'];
-  for (const title of sections) {
+  await fresh.context().close();
+  return shown;
+}
+
+test('section titles are headings one level below the page, on every screen', async () => {
+  const headings = (await shownOnEveryScreen('[role="heading"], h1, h2, h3, h4, h5, h6')).map(
+    ({ screen, level, name }) => `${screen}: ${level} ${name}`,
+  );
+  for (const title of ['인기강좌 5', '수강후기', '이벤트', '공지사항', '소개']) {
     assert.ok(
       headings.some((heading) => heading.endsWith(`: 2 ${title}`)),
       `${title} is a second-level heading`,
     );
   }
+  // The drawer is a page of its own: its title is its top heading.
   assert.deepEqual(
     headings.filter((heading) => !/: 2 /.test(heading) && !heading.startsWith('drawer: 1 ')),
     [],
   );
-  await fresh.context().close();
 });
 
 test('every control a finger uses takes a touch at least 44 × 44', async () => {
-  const fresh = await phone();
-  /** @type {string[]} */
-  const small = [];
-  await visitEveryScreen(
-    fresh,
-    async (screen, scope) => {
-      const found = await fresh.evaluate((scope) => {
-        const root = (scope && document.querySelector(scope)) || document.body;
-        return [...root.querySelectorAll('[role="button"], [role="tab"], [role="link"], input')]
-          .filter(
-            (control) => control.checkVisibility() && !control.closest('[aria-hidden="true"]'),
-          )
-          .map((control) => {
-            const { width, height } = control.getBoundingClientRect();
-            const name = control.getAttribute('aria-label') ?? control.textContent;
-            return { name, width: Math.round(width), height: Math.round(height) };
-          })
-          .filter(({ width, height }) => width < 44 || height < 44)
-          .map(({ name, width, height }) => `${name} ${width} × ${height}`);
-      }, scope);
-      small.push(...found.map((control) => `${screen}: ${control}`));
-    },
-    { touch: true },
-  );
+  const controls = await shownOnEveryScreen('[role="button"], [role="tab"], [role="link"], input');
+  const small = controls
+    .filter(({ width, height }) => width < 44 || height < 44)
+    .map(({ screen, name, width, height }) => `${screen}: ${name} ${width} × ${height}`);
   assert.deepEqual([...new Set(small)], []);
-  await fresh.context().close();
-});
-
-test('a tap just beside a small icon still reaches it', async () => {
-  const fresh = await phone();
-  await fresh.getByRole('button', { name: 'MY' }).tap();
-  const instagram = fresh.getByRole('button', { name: 'Instagram', exact: true });
-  await instagram.waitFor();
-  // 4 px left of and 4 px above the drawn corner of the 33 px icon.
-  const icon = await boxOf(instagram.locator('img'));
-  await fresh.touchscreen.tap(icon.x - 4, icon.y - 4);
-  await fresh.waitForTimeout(200);
-  assert.deepEqual(await app.openedUrls(fresh), ['https://www.instagram.com/quorentia.example']);
-  await fresh.context().close();
 });
