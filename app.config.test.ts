@@ -17,3 +17,7 @@ test('the native splash and launcher icon take the theme background', () => {
   expect(android.adaptiveIcon?.backgroundColor).toBe(colors.background);
   expect(pluginOptions('expo-splash-screen').backgroundColor).toBe(colors.background);
 });
+
+test('notifications take the theme accent as their colour', () => {
+  expect(pluginOptions('expo-notifications').color).toBe(colors.accent);
+});

@@ -11,6 +11,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Expo's config loader compiles this file alone and cannot load the TypeScript theme, so the
 // native colours are written here; app.config.test.ts holds them to the theme's.
 const nativeBackground = '#FFFFFF';
+const nativeAccent = '#FB8C00';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -32,6 +33,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       CFBundleDevelopmentRegion: 'en_US',
       CFBundleAllowMixedLocalizations: false,
       UIBackgroundModes: ['remote-notification'],
+      // The screens stay portrait (the navigator locks each one); the landscape entries let the
+      // full-screen video player turn, which iOS refuses for orientations the app does not list.
+      UISupportedInterfaceOrientations: [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
     },
   },
   android: {
@@ -42,6 +50,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: nativeBackground,
     },
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.WAKE_LOCK'],
+    // The template's permissions that the app never uses: Play and the user would be asked about them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   // lang: the document's language, for screen readers and hyphenation.
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ko' },
@@ -51,18 +65,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash.png', imageWidth: 200, backgroundColor: nativeBackground },
     ],
+    // Light app bars everywhere but the video page, which asks for light icons itself.
+    ['expo-status-bar', { style: 'dark' }],
     // Manifest changes run last-listed first: this one must come before expo-notifications so it
-    // sees the channel entry and is not undone by it.
-    ['./plugins/withNotificationDefaults', { icon: '@mipmap/ic_launcher' }],
-    // No icon option (it would generate a drawable): the launcher icon is set just above.
-    ['expo-notifications', { defaultChannel: '6c61756e636865725f617070' }],
+    // sees the entries that plugin writes and is not undone by it.
+    './plugins/withNotificationDefaults',
+    // The small icon of every notification (Firebase's and ours): white on transparent, as Android
+    // draws it from its alpha; written as drawable notification_icon in five densities.
+    [
+      'expo-notifications',
+      {
+        defaultChannel: '6c61756e636865725f617070',
+        icon: './assets/notification-icon.png',
+        color: nativeAccent,
+      },
+    ],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     // Firebase through CocoaPods: its Swift Package path aborts `pod install` with static frameworks.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/messaging',
-    // Every scheme the app asks "can open" about: web links (http, https) and the dial link.
-    ['./plugins/withLinkQueries', { schemes: ['http', 'https', 'tel'] }],
-    // Plain-HTTP video addresses: the hosts Android lets through, comma-separated.
+    // No advertising ID: the app reports screen views only and uses no ad attribution.
+    './plugins/withoutAdId',
+    // Every scheme the link policy may launch, read from the policy's own list.
+    './plugins/withLinkQueries',
+    // Plain-HTTP video and picture addresses: the hosts let through, comma-separated.
     ['./plugins/withMediaCleartext', { hosts: process.env.APP_CLEARTEXT_MEDIA_HOSTS }],
     // React Native Firebase needs static frameworks on iOS.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

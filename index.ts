@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
+// Right after expo, whose runtime installs the chunk loader: the web's shell chunk downloads
+// while the rest of this one evaluates.
+import '@/main/shellModules';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 

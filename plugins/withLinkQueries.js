@@ -1,7 +1,13 @@
-// Lets "can open" answer truthfully for the URL schemes the app asks about. Android 11+ hides
+// Lets "can open" answer truthfully for the URL schemes the app may launch. Android 11+ hides
 // every other app from ours (package visibility) unless the manifest names the intent in
 // <queries>, and iOS answers false for a scheme missing from LSApplicationQueriesSchemes.
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+
+// The link policy's own list (src/util/linkPolicy.ts reads the same file), so the two cannot drift.
+const linkSchemes = require('../src/util/linkSchemes.json');
+
+/** Every scheme the link policy lets the app hand to the system. */
+const LINK_SCHEMES = [...linkSchemes.web, ...linkSchemes.app];
 
 // React Native's Linking.canOpenURL resolves exactly this: ACTION_VIEW with the URL as data.
 const VIEW = 'android.intent.action.VIEW';
@@ -50,21 +56,19 @@ function addQueriesSchemes(infoPlist, schemes) {
   return infoPlist;
 }
 
-/**
- * @param {import('expo/config').ExpoConfig} config
- * @param {{ schemes: string[] }} props every scheme passed to Linking.canOpenURL, e.g. "tel"
- */
-function withLinkQueries(config, { schemes }) {
+/** @param {import('expo/config').ExpoConfig} config */
+function withLinkQueries(config) {
   config = withAndroidManifest(config, (mod) => {
-    addSchemeQueries(mod.modResults.manifest, schemes);
+    addSchemeQueries(mod.modResults.manifest, LINK_SCHEMES);
     return mod;
   });
   return withInfoPlist(config, (mod) => {
-    addQueriesSchemes(mod.modResults, schemes);
+    addQueriesSchemes(mod.modResults, LINK_SCHEMES);
     return mod;
   });
 }
 
 module.exports = withLinkQueries;
+module.exports.LINK_SCHEMES = LINK_SCHEMES;
 module.exports.addSchemeQueries = addSchemeQueries;
 module.exports.addQueriesSchemes = addQueriesSchemes;

@@ -1,4 +1,6 @@
-import { addQueriesSchemes, addSchemeQueries } from './withLinkQueries';
+import { isLaunchableAddress } from '@/util/linkPolicy';
+
+import { addQueriesSchemes, addSchemeQueries, LINK_SCHEMES } from './withLinkQueries';
 
 const view = { 'android:name': 'android.intent.action.VIEW' };
 
@@ -51,5 +53,27 @@ describe('link queries', () => {
       'tel',
     ]);
     expect(plist.LSApplicationQueriesSchemes).toEqual(['tel', 'kakaotalk', 'http']);
+  });
+});
+
+describe('declared schemes', () => {
+  // One address per kind the app launches: web links, the dial link and the mail link.
+  const launched = [
+    'http://portal.example/',
+    'https://portal.example/',
+    'tel:070-3916-8452',
+    'mailto:help@portal.example',
+  ];
+
+  test.each(launched)('the link policy launches %p and its scheme is declared', (url) => {
+    expect(isLaunchableAddress(url)).toBe(true);
+    expect(LINK_SCHEMES).toContain(url.slice(0, url.indexOf(':')));
+  });
+
+  test('every declared scheme is one the link policy launches', () => {
+    expect([...LINK_SCHEMES].sort()).toEqual(
+      launched.map((url) => url.slice(0, url.indexOf(':'))).sort(),
+    );
+    expect(isLaunchableAddress('sms:070-3916-8452')).toBe(false);
   });
 });

@@ -1,9 +1,11 @@
-// Lets release builds play the plain-HTTP video addresses the content API may hand out, while
-// everything else stays HTTPS-only as far as each platform can tell the two apart.
-// iOS: ATS exempts media loaded by AVFoundation (NSAllowsArbitraryLoadsForMedia).
+// Lets release builds load the plain-HTTP video and picture addresses the content API may hand
+// out, while everything else stays HTTPS-only as far as each platform can tell them apart.
+// iOS: ATS exempts media loaded by AVFoundation (NSAllowsArbitraryLoadsForMedia); pictures come
+// through URLSession (expo-image's SDWebImage), so the named hosts get ATS exception domains.
 // Android: cleartext cannot be allowed per kind of load, so a network security config allows it
-// for the named video hosts only; the variants the template already opens to cleartext (the
-// debug builds, which load JavaScript from the dev server) keep doing so.
+// for the named hosts only (OkHttp, under Glide and fetch, asks the same policy per host); the
+// variants the template already opens to cleartext (the debug builds, which load JavaScript
+// from the dev server) keep doing so.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -107,11 +109,29 @@ function writeConfig(appSrc, sourceSet, text) {
 }
 
 /**
+ * ATS exception domains that allow plain HTTP to `hosts`, kept beside any already there.
+ * @param {Record<string, any>} ats NSAppTransportSecurity
+ * @param {string[]} hosts
+ * @returns {Record<string, any>}
+ */
+function withInsecureExceptionDomains(ats, hosts) {
+  const domains = { .../** @type {Record<string, unknown>} */ (ats.NSExceptionDomains ?? {}) };
+  for (const host of hosts) {
+    const subdomains = host.startsWith('*.');
+    domains[subdomains ? host.slice(2) : host] = {
+      NSExceptionAllowsInsecureHTTPLoads: true,
+      NSIncludesSubdomains: subdomains,
+    };
+  }
+  return hosts.length > 0 ? { ...ats, NSExceptionDomains: domains } : ats;
+}
+
+/**
  * @param {import('expo/config').ExpoConfig} config
- * @param {{ hosts?: string }} props the hosts allowed plain HTTP on Android, comma-separated
+ * @param {{ hosts?: string }} props the hosts allowed plain HTTP, comma-separated
  */
 function withMediaCleartext(config, { hosts } = {}) {
-  const androidHosts = parseHosts(hosts);
+  const mediaHosts = parseHosts(hosts);
   config = withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
     application.$['android:networkSecurityConfig'] = `@xml/${CONFIG_FILE}`;
@@ -121,17 +141,18 @@ function withMediaCleartext(config, { hosts } = {}) {
     'android',
     (mod) => {
       const appSrc = path.join(mod.modRequest.platformProjectRoot, 'app', 'src');
-      writeConfig(appSrc, 'main', releaseNetworkSecurityConfig(androidHosts));
+      writeConfig(appSrc, 'main', releaseNetworkSecurityConfig(mediaHosts));
       for (const sourceSet of cleartextSourceSets(appSrc))
         writeConfig(appSrc, sourceSet, OPEN_NETWORK_SECURITY_CONFIG);
       return mod;
     },
   ]);
   return withInfoPlist(config, (mod) => {
-    const ats = /** @type {Record<string, unknown>} */ (
-      mod.modResults.NSAppTransportSecurity ?? {}
+    const ats = /** @type {Record<string, any>} */ (mod.modResults.NSAppTransportSecurity ?? {});
+    mod.modResults.NSAppTransportSecurity = withInsecureExceptionDomains(
+      { ...ats, NSAllowsArbitraryLoadsForMedia: true },
+      mediaHosts,
     );
-    mod.modResults.NSAppTransportSecurity = { ...ats, NSAllowsArbitraryLoadsForMedia: true };
     return mod;
   });
 }
@@ -139,3 +160,4 @@ function withMediaCleartext(config, { hosts } = {}) {
 module.exports = withMediaCleartext;
 module.exports.parseHosts = parseHosts;
 module.exports.releaseNetworkSecurityConfig = releaseNetworkSecurityConfig;
+module.exports.withInsecureExceptionDomains = withInsecureExceptionDomains;

@@ -1,4 +1,8 @@
-import { parseHosts, releaseNetworkSecurityConfig } from './withMediaCleartext';
+import {
+  parseHosts,
+  releaseNetworkSecurityConfig,
+  withInsecureExceptionDomains,
+} from './withMediaCleartext';
 
 describe('cleartext media hosts setting', () => {
   test.each([
@@ -41,5 +45,31 @@ describe('release network security config', () => {
     expect(xml).toMatch(
       /<domain-config cleartextTrafficPermitted="true">\s*<domain includeSubdomains="false">video\.example<\/domain>\s*<domain includeSubdomains="true">cdn\.example<\/domain>\s*<\/domain-config>/,
     );
+  });
+});
+
+describe('iOS exception domains for pictures', () => {
+  test('allow plain HTTP to each named host, subdomains where asked, beside those already there', () => {
+    const ats = withInsecureExceptionDomains(
+      {
+        NSAllowsArbitraryLoadsForMedia: true,
+        NSExceptionDomains: { 'portal.example': { NSExceptionMinimumTLSVersion: 'TLSv1.2' } },
+      },
+      ['video.example', '*.cdn.example'],
+    );
+    expect(ats).toEqual({
+      NSAllowsArbitraryLoadsForMedia: true,
+      NSExceptionDomains: {
+        'portal.example': { NSExceptionMinimumTLSVersion: 'TLSv1.2' },
+        'video.example': { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+        'cdn.example': { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: true },
+      },
+    });
+  });
+
+  test('add nothing when no host is named', () => {
+    expect(withInsecureExceptionDomains({ NSAllowsArbitraryLoadsForMedia: true }, [])).toEqual({
+      NSAllowsArbitraryLoadsForMedia: true,
+    });
   });
 });

@@ -1,37 +1,41 @@
-// Android notification defaults that no installed plugin writes the way this app needs them.
+// Lets the notification defaults written by expo-notifications win Gradle's manifest merge.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
-const { addMetaDataItemToMainApplication, getMainApplicationOrThrow } = AndroidConfig.Manifest;
+const { getMainApplicationOrThrow } = AndroidConfig.Manifest;
 
-const FCM_ICON = 'com.google.firebase.messaging.default_notification_icon';
-const LOCAL_ICON = 'expo.modules.notifications.default_notification_icon';
-// React Native Firebase's library manifest declares this entry too (empty unless firebase.json
-// sets it), so the app's value must replace it or the Gradle manifest merge fails.
-const FCM_CHANNEL = 'com.google.firebase.messaging.default_notification_channel_id';
+// React Native Firebase's messaging manifest declares these entries too (from firebase.json, or
+// its own defaults: no channel, @color/white), so the app's values must replace them or the
+// merge fails.
+/** @type {Record<string, string>} */
+const LIBRARY_DEFAULTS = {
+  'com.google.firebase.messaging.default_notification_channel_id': 'android:value',
+  'com.google.firebase.messaging.default_notification_color': 'android:resource',
+};
 
 /**
- * Points the small icon of FCM-posted and expo-notifications notifications at an existing
- * resource (the launcher icon here: expo-notifications only writes icon entries when it generates
- * a drawable of its own), and lets the default channel set by expo-notifications win the merge.
- *
- * @param {import('expo/config').ExpoConfig} config
- * @param {{ icon: string }} props the icon as a resource reference, e.g. "@mipmap/ic_launcher"
+ * Marks the app's own channel and colour entries `tools:replace`.
+ * @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} androidManifest
  */
-function withNotificationDefaults(config, { icon }) {
+function replaceLibraryDefaults(androidManifest) {
+  const manifest = androidManifest.manifest;
+  manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+  const application = getMainApplicationOrThrow(androidManifest);
+  for (const item of application['meta-data'] ?? []) {
+    /** @type {Record<string, string>} */
+    const attributes = item.$;
+    const attribute = LIBRARY_DEFAULTS[attributes['android:name']];
+    if (attribute && attribute in attributes) attributes['tools:replace'] = attribute;
+  }
+  return androidManifest;
+}
+
+/** @param {import('expo/config').ExpoConfig} config */
+function withNotificationDefaults(config) {
   return withAndroidManifest(config, (mod) => {
-    const manifest = mod.modResults.manifest;
-    manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
-    const application = getMainApplicationOrThrow(mod.modResults);
-    addMetaDataItemToMainApplication(application, FCM_ICON, icon, 'resource');
-    addMetaDataItemToMainApplication(application, LOCAL_ICON, icon, 'resource');
-    const channel = application['meta-data']?.find(
-      (item) => item.$['android:name'] === FCM_CHANNEL,
-    );
-    // Our value wins over the one the Firebase library's manifest declares.
-    if (channel)
-      /** @type {Record<string, string>} */ (channel.$)['tools:replace'] = 'android:value';
+    replaceLibraryDefaults(mod.modResults);
     return mod;
   });
 }
 
 module.exports = withNotificationDefaults;
+module.exports.replaceLibraryDefaults = replaceLibraryDefaults;

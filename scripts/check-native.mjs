@@ -18,6 +18,8 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { readPngWithAlpha } from './lib/pngPixels.mjs';
+
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const require = createRequire(join(root, 'package.json'));
 const { getConfig } = require('expo/config');
@@ -29,17 +31,34 @@ const plist = require(
 // expo 56.0.23 would otherwise take the SDK 57 template.
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const CHANNEL_ID = '6c61756e636865725f617070';
-const NOTIFICATION_ICON = '@mipmap/ic_launcher';
 const LOCALE = 'en-US';
+// What the release app may ask for, from its own manifest and its libraries' (the Firebase
+// SDK's Maven libraries add more, which only a Gradle build shows).
 const ANDROID_PERMISSIONS = [
   'INTERNET',
   'POST_NOTIFICATIONS',
   'WAKE_LOCK',
   'VIBRATE',
   'RECEIVE_BOOT_COMPLETED',
+  'ACCESS_NETWORK_STATE',
 ].map((name) => `android.permission.${name}`);
-// Schemes the app asks Linking.canOpenURL about: openLink's web links and MY page's dial link.
-const CAN_OPEN_SCHEMES = ['http', 'https', 'tel'];
+const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+// Removed from every manifest in the merge: template permissions the app never uses, and the
+// advertising ID that Firebase Analytics' Maven libraries bring.
+const BLOCKED_PERMISSIONS = [
+  ...['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
+    (name) => `android.permission.${name}`,
+  ),
+  AD_ID_PERMISSION,
+];
+// The link policy's schemes (src/util/linkPolicy.ts): each must be declared, and nothing else.
+const linkSchemes = JSON.parse(readFileSync(join(root, 'src/util/linkSchemes.json'), 'utf8'));
+const LINK_SCHEMES = [...linkSchemes.web, ...linkSchemes.app];
+const NOTIFICATION_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const FULLSCREEN_PLAYER = 'expo.modules.video.FullscreenPlayerActivity';
+const IOS_ORIENTATIONS = ['Portrait', 'LandscapeLeft', 'LandscapeRight'].map(
+  (name) => `UIInterfaceOrientation${name}`,
+);
 const VIEW = 'android.intent.action.VIEW';
 const BROWSABLE = 'android.intent.category.BROWSABLE';
 // Never copied: build output, generated native projects and any real Firebase file.
@@ -56,6 +75,11 @@ function warn(text) {
 }
 
 const read = (dir, path) => readFileSync(join(dir, path), 'utf8');
+/** @param {unknown[]} found @param {unknown[]} expected */
+const sameSet = (found, expected) =>
+  found.length === new Set(found).size &&
+  found.length === expected.length &&
+  expected.every((item) => found.includes(item));
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 function copyProject(dir) {
@@ -183,58 +207,30 @@ async function checkAndroid(dir, androidPackage, cleartextHosts) {
   );
 
   const libraries = await libraryManifests(dir);
-  // A permission the app marks tools:node="remove" is dropped from every manifest in the merge.
-  const removed = new Set(
-    permissions(manifest)
-      .filter((p) => p['tools:node'] === 'remove')
-      .map((p) => p['android:name']),
-  );
-  const declared = new Set(
-    [manifest, ...libraries.map((l) => l.manifest)]
-      .flatMap(permissions)
-      .map((p) => p['android:name'])
-      .filter((name) => !removed.has(name)),
-  );
-  const missing = ANDROID_PERMISSIONS.filter((name) => !declared.has(name));
-  check(
-    `android permissions (app and library manifests): ${ANDROID_PERMISSIONS.map((p) => p.split('.').pop()).join(', ')}`,
-    missing.length === 0,
-    `missing: ${missing.join(', ')}`,
-  );
-  const extra = [...declared].filter((name) => !ANDROID_PERMISSIONS.includes(name));
-  if (extra.length)
-    console.log(`info also declared: ${extra.map((p) => p.split('.').pop()).join(', ')}`);
+  checkPermissions(manifest, libraries);
 
   const app = metaData(manifest);
   const entry = (name) => app.find((item) => item['android:name'] === name);
-  for (const name of [
-    'com.google.firebase.messaging.default_notification_icon',
-    'expo.modules.notifications.default_notification_icon',
-  ]) {
-    check(
-      `android ${name} = ${NOTIFICATION_ICON}`,
-      entry(name)?.['android:resource'] === NOTIFICATION_ICON,
-      `found ${JSON.stringify(entry(name) ?? null)}`,
-    );
-  }
+  const res = join(android, 'app/src/main/res');
+  await checkNotificationDefaults(res, entry);
   const channel = entry('com.google.firebase.messaging.default_notification_channel_id');
   check(
     `android default notification channel = ${CHANNEL_ID}`,
     channel?.['android:value'] === CHANNEL_ID,
     `found ${JSON.stringify(channel ?? null)}`,
   );
-  const iconName = NOTIFICATION_ICON.split('/')[1];
-  const res = join(android, 'app/src/main/res');
-  const iconFiles = readdirSync(res)
-    .filter((folder) => folder.startsWith('mipmap'))
-    .flatMap((folder) =>
-      readdirSync(join(res, folder)).filter((file) => file.split('.')[0] === iconName),
-    );
+  const adIdCollection = entry('google_analytics_adid_collection_enabled');
   check(
-    `android resource ${NOTIFICATION_ICON} exists`,
-    iconFiles.length > 0,
-    'no mipmap file of that name',
+    'android advertising ID off: AD_ID permission removed, google_analytics_adid_collection_enabled false',
+    permissions(manifest).some(
+      (p) => p['android:name'] === AD_ID_PERMISSION && p['tools:node'] === 'remove',
+    ) &&
+      adIdCollection?.['android:value'] === 'false' &&
+      adIdCollection['tools:replace'] === 'android:value',
+    `meta-data ${JSON.stringify(adIdCollection ?? null)}`,
   );
+  await checkStatusBar(res);
+  checkOrientation(manifest, libraries);
 
   // Gradle's manifest merge fails when a library declares the same meta-data with another value
   // and the app does not mark its own with tools:replace.
@@ -295,6 +291,120 @@ async function checkAndroid(dir, androidPackage, cleartextHosts) {
   await checkCleartextPolicy(android, manifest, libraries, cleartextHosts);
 }
 
+function checkPermissions(manifest, libraries) {
+  // A permission the app marks tools:node="remove" is dropped from every manifest in the merge.
+  const removed = new Set(
+    permissions(manifest)
+      .filter((p) => p['tools:node'] === 'remove')
+      .map((p) => p['android:name']),
+  );
+  const declared = new Set(
+    [manifest, ...libraries.map((l) => l.manifest)]
+      .flatMap(permissions)
+      .map((p) => p['android:name'])
+      .filter((name) => !removed.has(name)),
+  );
+  const short = (names) => names.map((p) => p.split('.').pop()).join(', ');
+  const missing = ANDROID_PERMISSIONS.filter((name) => !declared.has(name));
+  const extra = [...declared].filter((name) => !ANDROID_PERMISSIONS.includes(name));
+  check(
+    `android permissions (app and library manifests) are exactly ${short(ANDROID_PERMISSIONS)}`,
+    missing.length === 0 && extra.length === 0,
+    `missing: ${short(missing) || 'none'}; not expected: ${short(extra) || 'none'}`,
+  );
+  const kept = BLOCKED_PERMISSIONS.filter((name) => !removed.has(name));
+  check(
+    `android release manifest removes ${short(BLOCKED_PERMISSIONS)} (tools:node="remove")`,
+    kept.length === 0,
+    `not removed: ${short(kept)}`,
+  );
+}
+
+/**
+ * Android draws a small icon from its alpha only: an opaque picture is a solid shape, and an
+ * adaptive launcher icon as small icon crashed System UI on Android 8.0.
+ */
+async function checkNotificationDefaults(res, entry) {
+  const icons = ['com.google.firebase.messaging', 'expo.modules.notifications'].map((prefix) =>
+    entry(`${prefix}.default_notification_icon`),
+  );
+  const icon = icons[0]?.['android:resource'];
+  check(
+    `android notification icon: Firebase and local defaults both ${icon}, a drawable`,
+    /^@drawable\/\w+$/.test(icon ?? '') && icons.every((i) => i?.['android:resource'] === icon),
+    `found ${JSON.stringify(icons)}`,
+  );
+  const name = icon?.split('/')[1] ?? '';
+  const faults = NOTIFICATION_DENSITIES.map((density) => {
+    const path = join(res, `drawable-${density}`, `${name}.png`);
+    if (!existsSync(path)) return `${density}: missing`;
+    const png = readPngWithAlpha(readFileSync(path));
+    if ('error' in png) return `${density}: ${png.error}`;
+    let clear = 0;
+    let coloured = 0;
+    for (let i = 0; i < png.rgba.length; i += 4) {
+      if (png.rgba[i + 3] === 0) clear++;
+      else if (png.rgba.subarray(i, i + 3).some((v) => v < 250)) coloured++;
+    }
+    if (clear === 0 || clear === png.width * png.height) return `${density}: no shape in its alpha`;
+    return coloured > 0 ? `${density}: ${coloured} pixels not white` : undefined;
+  }).filter(Boolean);
+  check(
+    `android ${icon} is white on transparent in ${NOTIFICATION_DENSITIES.join(', ')}`,
+    faults.length === 0,
+    faults.join('; '),
+  );
+
+  const colours = ['com.google.firebase.messaging', 'expo.modules.notifications'].map((prefix) =>
+    entry(`${prefix}.default_notification_color`),
+  );
+  const colour = colours[0]?.['android:resource'];
+  const colourName = colour?.replace(/^@color\//, '');
+  const values = existsSync(join(res, 'values/colors.xml'))
+    ? ((await xml(join(res, 'values/colors.xml'))).resources?.color ?? [])
+    : [];
+  const value = values.find((c) => c.$.name === colourName)?._;
+  check(
+    `android notification colour: Firebase and local defaults both ${colour} (${value})`,
+    /^@color\/\w+$/.test(colour ?? '') &&
+      colours.every((c) => c?.['android:resource'] === colour) &&
+      /^#[0-9A-Fa-f]{6}$/.test(value ?? ''),
+    `found ${JSON.stringify(colours)}, value ${value}`,
+  );
+}
+
+/** The app bars are light: the status bar's clock and icons must be dark from the first frame. */
+async function checkStatusBar(res) {
+  const styles = (await xml(join(res, 'values/styles.xml'))).resources?.style ?? [];
+  const items = styles.find((style) => style.$.name === 'AppTheme')?.item ?? [];
+  const light = items.find((item) => item.$.name === 'android:windowLightStatusBar')?._;
+  check(
+    'android status bar: dark icons (AppTheme android:windowLightStatusBar true)',
+    light === 'true',
+    `found ${light}`,
+  );
+}
+
+/** The screens are portrait; expo-video's full-screen activity turns as its options ask. */
+function checkOrientation(manifest, libraries) {
+  const activities = manifest.application?.[0]?.activity ?? [];
+  const main = activities.find((a) => a.$['android:name'] === '.MainActivity')?.$ ?? {};
+  const ours = activities.find((a) => a.$['android:name'] === FULLSCREEN_PLAYER)?.$;
+  const theirs = libraries
+    .find((l) => l.name === 'expo-video')
+    ?.manifest.application?.[0]?.activity?.find(
+      (a) => a.$['android:name'] === '.FullscreenPlayerActivity',
+    )?.$;
+  check(
+    'android orientation: MainActivity portrait, the full-screen video activity free to turn',
+    main['android:screenOrientation'] === 'portrait' &&
+      theirs !== undefined &&
+      !('android:screenOrientation' in theirs) &&
+      !(ours && 'android:screenOrientation' in ours),
+    `MainActivity ${main['android:screenOrientation']}, player activity ${JSON.stringify(theirs ?? null)}`,
+  );
+}
+
 /** Android 11+ answers canOpenURL false for a scheme no <queries> intent names. */
 function checkQueries(manifest) {
   const intents = (manifest.queries ?? []).flatMap((queries) => queries.intent ?? []);
@@ -307,11 +417,10 @@ function checkQueries(manifest) {
         (intent.category ?? []).every((c) => c.$['android:name'] === BROWSABLE),
     )
     .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme']));
-  const missing = CAN_OPEN_SCHEMES.filter((scheme) => !schemes.includes(scheme));
   check(
-    `android <queries> has a VIEW intent for ${CAN_OPEN_SCHEMES.join(', ')}`,
-    missing.length === 0,
-    `missing: ${missing.join(', ')}`,
+    `android <queries> has a VIEW intent for each link-policy scheme, and no other: ${LINK_SCHEMES.join(', ')}`,
+    sameSet(schemes, LINK_SCHEMES),
+    `found: ${schemes.join(', ')}`,
   );
 }
 
@@ -332,7 +441,7 @@ async function checkCleartextPolicy(android, manifest, libraries, hosts) {
     .flatMap((d) => d.domain ?? [])
     .map((d) => `${d.$?.includeSubdomains === 'true' ? '*.' : ''}${d._ ?? d}`.trim());
   check(
-    `android release: cleartext refused except for media hosts [${hosts.join(', ')}]`,
+    `android release: cleartext refused except for the video and picture hosts [${hosts.join(', ')}]`,
     application['android:usesCleartextTraffic'] !== 'true' &&
       base.length === 1 &&
       base[0].$?.cleartextTrafficPermitted === 'false' &&
@@ -382,7 +491,7 @@ async function checkCleartextPolicy(android, manifest, libraries, hosts) {
   );
 }
 
-async function checkIos(dir, bundleId) {
+async function checkIos(dir, bundleId, cleartextHosts) {
   const ios = join(dir, 'ios');
   const project = readdirSync(ios)
     .find((name) => name.endsWith('.xcodeproj'))
@@ -455,21 +564,43 @@ async function checkIos(dir, bundleId) {
   const ats = info.NSAppTransportSecurity ?? {};
   const insecureExceptions = Object.entries(ats.NSExceptionDomains ?? {})
     .filter(([, domain]) => domain.NSExceptionAllowsInsecureHTTPLoads === true)
-    .map(([name]) => name);
+    .map(([name, domain]) => `${domain.NSIncludesSubdomains === true ? '*.' : ''}${name}`);
   check(
-    'ios ATS: plain HTTP for media only (NSAllowsArbitraryLoadsForMedia, no arbitrary loads)',
+    `ios ATS: plain HTTP for media (NSAllowsArbitraryLoadsForMedia) and pictures from [${cleartextHosts.join(', ')}] only`,
     ats.NSAllowsArbitraryLoadsForMedia === true &&
       ats.NSAllowsArbitraryLoads !== true &&
       ats.NSAllowsArbitraryLoadsInWebContent !== true &&
-      insecureExceptions.length === 0,
+      sameSet(insecureExceptions, cleartextHosts),
     `NSAppTransportSecurity ${JSON.stringify(ats)}`,
   );
-  const querySchemes = info.LSApplicationQueriesSchemes ?? [];
-  const unlisted = CAN_OPEN_SCHEMES.filter((scheme) => !querySchemes.includes(scheme));
+  const noIdfa = podfileLines.findIndex((line) =>
+    /^\s*\$RNFirebaseAnalyticsWithoutAdIdSupport\s*=\s*true\s*$/.test(line),
+  );
   check(
-    `ios LSApplicationQueriesSchemes lists ${CAN_OPEN_SCHEMES.join(', ')}`,
-    unlisted.length === 0,
-    `missing: ${unlisted.join(', ')}`,
+    'ios advertising ID off: Podfile sets $RNFirebaseAnalyticsWithoutAdIdSupport = true before the targets',
+    noIdfa >= 0 && noIdfa < firstTarget,
+    noIdfa < 0 ? 'no such line' : 'set after the first target',
+  );
+  const querySchemes = info.LSApplicationQueriesSchemes ?? [];
+  check(
+    `ios LSApplicationQueriesSchemes lists each link-policy scheme, and no other: ${LINK_SCHEMES.join(', ')}`,
+    sameSet(querySchemes, LINK_SCHEMES),
+    `found: ${querySchemes.join(', ')}`,
+  );
+  // RCTStatusBarManager sets the style only when view controllers do not.
+  check(
+    'ios status bar: dark icons (UIStatusBarStyleDarkContent, set app-wide)',
+    info.UIStatusBarStyle === 'UIStatusBarStyleDarkContent' &&
+      info.UIViewControllerBasedStatusBarAppearance === false,
+    `UIStatusBarStyle ${info.UIStatusBarStyle}, UIViewControllerBasedStatusBarAppearance ${info.UIViewControllerBasedStatusBarAppearance}`,
+  );
+  // Expo answers the app's orientations from Info.plist, and iOS turns a full-screen player only
+  // to what the app lists; the navigator keeps each screen portrait.
+  const orientations = info.UISupportedInterfaceOrientations ?? [];
+  check(
+    `ios orientations: ${IOS_ORIENTATIONS.map((o) => o.replace('UIInterfaceOrientation', '')).join(', ')}`,
+    sameSet(orientations, IOS_ORIENTATIONS) && !('UISupportedInterfaceOrientations~ipad' in info),
+    `found ${JSON.stringify(orientations)}`,
   );
 
   const podProps = JSON.parse(read(ios, 'Podfile.properties.json'));
@@ -527,7 +658,8 @@ async function main() {
     console.log(`native check of ${exp.name} (${androidPackage} / ${iosBundleId}) in ${dir}`);
     if (prebuild(dir, 'android', firebaseFiles))
       await guarded('android', () => checkAndroid(dir, androidPackage, cleartextMediaHosts(exp)));
-    if (prebuild(dir, 'ios', firebaseFiles)) await guarded('ios', () => checkIos(dir, iosBundleId));
+    if (prebuild(dir, 'ios', firebaseFiles))
+      await guarded('ios', () => checkIos(dir, iosBundleId, cleartextMediaHosts(exp)));
     failed = results.some((r) => !r.ok);
   } finally {
     if (failed || keep) console.log(`generated projects kept in ${dir}`);

@@ -1,8 +1,10 @@
-// Start-up in the web build, with every content answer held back by a fixed delay: the time
-// from the last start-up answer's arrival to the first contentful paint (what the user sees
-// first), as a share of the network time of the seven start-up requests. Beside it the same
-// taken in requestAnimationFrame (before that frame's layout and paint), and the bundle's
-// evaluation time from its arrival to the first request.
+// Start-up in the web build, with every content answer held back by a fixed delay:
+// - navigation → first visible frame (the first contentful paint: the launch screen does not
+//   count as content) as a ratio to its floor, the entry chunk's arrival plus the network time
+//   of the seven start-up requests, which no start-up can beat;
+// - the time from the last start-up answer's arrival to that paint, as a share of the network
+//   time; beside it the same taken in requestAnimationFrame (before that frame's layout and
+//   paint), and the time from the entry chunk's arrival to the first request.
 //
 // Four kinds of load, interleaved run by run so that drifts of the machine hit them alike:
 // normal speed and 4x CPU throttling (a mid-range phone), each cold (a new browser context:
@@ -12,9 +14,11 @@ import { timeStartup } from '../lib/startupTiming.mjs';
 
 const delayMs = 100;
 const runs = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
+const port = Number(process.env.BENCH_DEMO_PORT ?? 18093);
+// `goal`: last answer → paint as a share of the network time; `floorGoal`: the overall ratio.
 const kinds = [
-  { name: 'cold, normal speed', cpuThrottle: 1, warm: false, goal: 10 },
-  { name: 'cold, 4x CPU throttling', cpuThrottle: 4, warm: false, goal: 100 },
+  { name: 'cold, normal speed', cpuThrottle: 1, warm: false, goal: 10, floorGoal: 1.2 },
+  { name: 'cold, 4x CPU throttling', cpuThrottle: 4, warm: false, goal: 100, floorGoal: 2 },
   { name: 'warm, normal speed', cpuThrottle: 1, warm: true, goal: 10 },
   { name: 'warm, 4x CPU throttling', cpuThrottle: 4, warm: true, goal: 100 },
 ];
@@ -40,11 +44,12 @@ async function measureOnce(app, kind) {
     frame: times.firstFrame - lastAnswer,
     evaluation: requests[0].start - times.bundleLoaded,
     total: times.firstContentfulPaint,
+    toFloor: times.firstContentfulPaint / (times.bundleLoaded + network),
   };
 }
 
 export async function measureStartup() {
-  const app = await startApp({ demo: { delayMs } });
+  const app = await startApp({ demo: { delayMs }, port });
   try {
     // Discarded: starts the browser's processes and the servers' first file reads.
     await measureOnce(app, kinds[0]);
@@ -77,12 +82,16 @@ export function reportStartup(results) {
     const network = figure('network');
     /** @param {number} ms */
     const share = (ms) => `${((ms / network) * 100).toFixed(0)} %`;
+    const floorGoal = kind.floorGoal ? `; goal ≤ ${kind.floorGoal.toFixed(2)}` : '';
     console.log(
-      `  ${kind.name}: last answer → first contentful paint ${figure('paint').toFixed(0)} ms ` +
+      `  ${kind.name}: navigation → first visible frame ${figure('total').toFixed(0)} ms, ` +
+        `${figure('toFloor').toFixed(2)}× its floor (entry chunk + network time${floorGoal})`,
+    );
+    console.log(
+      `    last answer → first contentful paint ${figure('paint').toFixed(0)} ms ` +
         `(${share(figure('paint'))} of ${network.toFixed(0)} ms network time; goal ≤ ${kind.goal} %), ` +
         `→ rAF ${figure('frame').toFixed(0)} ms (${share(figure('frame'))}); ` +
-        `bundle evaluation to first request ${figure('evaluation').toFixed(0)} ms; ` +
-        `first contentful paint ${figure('total').toFixed(0)} ms after navigation`,
+        `entry chunk's arrival → first request ${figure('evaluation').toFixed(0)} ms`,
     );
   }
 }

@@ -27,11 +27,17 @@ async function readTimes(page) {
     null,
     { timeout: 60_000 },
   );
+  // The browser may list the last answer's resource entry a little after the app has used it
+  // (and painted); the entries keep their own times, so waiting changes no figure.
+  await page.waitForTimeout(250);
   return page.evaluate(() => {
     const resources = /** @type {PerformanceResourceTiming[]} */ (
       performance.getEntriesByType('resource')
     );
-    const bundle = resources.find((entry) => /\/_expo\/static\/js\/.*\.js$/.test(entry.name));
+    // The entry chunk (index.ts and what start-up needs); the shell is a chunk of its own.
+    const entry = resources.find((item) =>
+      /\/_expo\/static\/js\/web\/index-\w+\.js$/.test(item.name),
+    );
     return {
       requests: resources
         .filter((entry) => entry.name.includes('/test/api/'))
@@ -46,7 +52,7 @@ async function readTimes(page) {
       // Both set: waited for above.
       firstFrame: /** @type {number} */ (window.__firstShellFrame),
       firstContentfulPaint: /** @type {number} */ (window.__firstContentfulPaint),
-      bundleLoaded: bundle?.responseEnd,
+      bundleLoaded: entry?.responseEnd,
     };
   });
 }
@@ -55,7 +61,8 @@ async function readTimes(page) {
  * Loads the app in a fresh context and returns its content API requests in start order
  * ({ path, start, end } in page milliseconds), the time of the first shell frame (taken in
  * requestAnimationFrame, before that frame's layout and paint), the first contentful paint
- * and the arrival of the bundle.
+ * (the launch screen is drawn so that it does not count as content) and the arrival of the
+ * entry chunk.
  * `cpuThrottle` slows the page's CPU by that factor; `warm` measures a reload in the same
  * context after a first load instead of the first load itself.
  * @param {import('playwright-core').Browser} browser

@@ -28,6 +28,7 @@ export const root = new URL('../..', import.meta.url).pathname;
 const inputs = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'metro.config.js',

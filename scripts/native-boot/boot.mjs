@@ -6,11 +6,13 @@ import { createNativeLayer, texts } from './nativeLayer.mjs';
 
 /**
  * Loads `bundlePath` as a phone's runtime would, over a native layer made of the other
- * options (see `createNativeLayer`). Returns the layer's records, the console lines, and
- * helpers to drive the runtime as the native side does.
- * @param {{ bundlePath: string } & import('./nativeLayer.mjs').NativeLayerOptions} options
+ * options (see `createNativeLayer`); `beforeBundle` gets the runtime's global object just
+ * before the bundle runs in it. Returns the layer's records, the console lines, and helpers
+ * to drive the runtime as the native side does.
+ * @param {{ bundlePath: string, beforeBundle?: (context: Record<string, unknown>) => void }
+ *   & import('./nativeLayer.mjs').NativeLayerOptions} options
  */
-export function bootBundle({ bundlePath, ...layerOptions }) {
+export function bootBundle({ bundlePath, beforeBundle = () => undefined, ...layerOptions }) {
   const layer = createNativeLayer(layerOptions);
   const logs = [];
   const errors = [];
@@ -60,8 +62,10 @@ export function bootBundle({ bundlePath, ...layerOptions }) {
     errors.push(`${isFatal ? 'fatal' : 'exception'}: ${error?.stack ?? error}${where}`);
     return true;
   };
+  const bundle = readFileSync(bundlePath, 'utf8');
+  beforeBundle(context);
   try {
-    vm.runInContext(readFileSync(bundlePath, 'utf8'), context, { filename: bundlePath });
+    vm.runInContext(bundle, context, { filename: bundlePath });
   } catch (error) {
     errors.push(`load: ${error instanceof Error ? error.stack : error}`);
   }

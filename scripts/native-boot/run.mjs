@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 
 import { bootBundle, settle } from './boot.mjs';
 import { autolinkedExpoModules, expoModuleFakes } from './expoModules.mjs';
+import { createModuleTimer, describeModuleTimes } from './moduleTiming.mjs';
 import { expoRuntimeClasses, turboAnswers } from './nativeLayer.mjs';
 import { expoFakeMismatches, turboAnswerMismatches } from './nativeNames.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
@@ -73,15 +74,17 @@ function bundlePath(platform) {
 /**
  * One fresh runtime of `platform`'s bundle; `omit` lists TurboModules the binary lacks,
  * `answers` device answers that differ from the usual ones, `device` what the phone and its
- * user answer (Android API level, the permission answer and its delay).
+ * user answer (Android API level, the permission answer and its delay), `timer` a module timer
+ * to run.
  * @param {Platform} platform
  * @param {string} demoUrl
  * @param {Shared} shared
- * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device }} [options]
+ * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device, timer?: ReturnType<typeof createModuleTimer> }} [options]
  */
-function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = {} } = {}) {
+function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = {}, timer } = {}) {
   // Every request goes to the demo server, path and query kept.
   const fetchVia = (url, init) => {
+    timer?.request();
     const { pathname, search } = new URL(url);
     return fetch(`${demoUrl}${pathname}${search}`, init);
   };
@@ -95,6 +98,7 @@ function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = 
     specs: shared.specs[platform],
     allowedExpoModules: [...shared.expoModules[platform].keys()],
     expoModules: expoModuleFakes({ platform, fetchVia, ...device }),
+    beforeBundle: timer?.install,
   });
 }
 
@@ -163,13 +167,17 @@ function permissionSteps(platform, { apiLevel = DEVICE.apiLevel } = {}) {
 }
 
 async function checkLaunch(platform, demoUrl, shared, device = {}) {
-  const boot = runtime(platform, demoUrl, shared, { device });
+  const timer = createModuleTimer();
+  const boot = runtime(platform, demoUrl, shared, { device, timer });
   assert.deepEqual(boot.errors, [], 'module initialisation reports nothing');
   assert.equal(named(boot, 'fetch', 'start').length, 0, 'loading the bundle fetches nothing');
   await launch(boot);
   // The permission answers come a while after the questions.
   await settle(DEVICE.answerDelay + 200);
   assert.deepEqual(boot.errors, [], 'start-up reports nothing');
+  // A figure, not a check: how early the first request leaves (no VM here runs bytecode).
+  const times = timer.report();
+  if (times) console.log(`     ${platform}: ${describeModuleTimes(times)}`);
 
   const fetches = STARTUP_PATHS.flatMap((path) => [`start ${path}`, `end ${path}`]);
   const channel = platform === 'android' ? ['channel 6c61756e636865725f617070'] : [];
@@ -224,6 +232,11 @@ async function checkLaunch(platform, demoUrl, shared, device = {}) {
   }
   const views = named(boot, 'NativeRNFBTurboAnalytics', 'logEvent').map((call) => plain(call.args));
   assert.deepEqual(views, [['screen_view', { screen_name: '/' }]], 'the "/" screen view');
+  assert.deepEqual(
+    named(boot, 'StatusBarManager', 'setStyle').map((call) => call.args[0]),
+    ['dark-content'],
+    'dark status-bar icons over the light app bars',
+  );
 
   deliverForeground(boot, PUSH);
   await settle();

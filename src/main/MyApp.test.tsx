@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StatusBar, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -192,15 +192,31 @@ it('MY pushes My page over the shell, and back returns to the same tab without a
   expect(analytics.logScreenView.mock.calls).toEqual([['/'], ['/']]);
 });
 
+it('keeps every screen upright under dark status-bar icons', async () => {
+  await renderApp();
+  fireEvent.press(screen.getByRole('button', { name: 'MY' }));
+  await screen.findByText('MyPage');
+
+  // The app lists landscape for the full-screen video player, so each screen locks itself.
+  const orientations = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && 'screenOrientation' in node.props,
+  ).map((node) => node.props.screenOrientation);
+  expect(orientations).toEqual(['portrait_up', 'portrait_up']);
+  expect(screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle)).toEqual([
+    'dark-content',
+  ]);
+});
+
 describe('system back on the shell', () => {
   it('asks before leaving; "아니요" stays', async () => {
     await renderApp();
     pressSystemBack();
     expect(screen.getByText('종료하시겠습니까?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('아니요'));
-    // The dialog fades out before it leaves the tree.
+    // The dialog fades out before it leaves the tree; the fade runs on real timers, slow on a
+    // loaded machine.
     await waitFor(() => expect(screen.queryByText('종료하시겠습니까?')).toBeNull(), {
-      timeout: 5000,
+      timeout: 15_000,
     });
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByText('HomePage')).toBeOnTheScreen();
@@ -219,7 +235,7 @@ describe('system back on the shell', () => {
     pressSystemBack();
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     await waitFor(() => expect(screen.queryByText('종료하시겠습니까?')).toBeNull(), {
-      timeout: 5000,
+      timeout: 15_000,
     });
     expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByText('HomePage')).toBeOnTheScreen();

@@ -9,6 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -30,6 +31,10 @@ import { createScreenViewReporter } from './screenViews';
 import { addressFromState, stateFromAddress } from './videoRouteLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every screen stays upright. The app as a whole lists landscape too (iOS turns a full-screen
+// video player only to orientations the app allows), so each screen asks for portrait itself.
+const screenOptions = { headerShown: false, orientation: 'portrait_up' } as const;
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -85,6 +90,8 @@ export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: Screen
   };
   return (
     <SafeAreaProvider>
+      {/* The app bars are light; a dark page sets its own style above this one. */}
+      <StatusBar style="dark" />
       <OnReveal action={onReveal} />
       <GestureHandlerRootView style={{ flex: 1 }}>
         <PaperProvider theme={appTheme}>
@@ -96,7 +103,7 @@ export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: Screen
             onReady={onRouteChange}
             onStateChange={onRouteChange}
           >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator screenOptions={screenOptions}>
               <Stack.Screen name="Shell" component={LauncherApp} />
               <Stack.Screen name="MyPage" component={MyPage} />
               <Stack.Screen name="VideoPage" component={VideoScreen} />

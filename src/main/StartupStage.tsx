@@ -1,10 +1,10 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { createMountTurns, MountTurnsContext } from '@/components/common/mountInTurn';
 import { RevealContext } from '@/components/common/reveal';
 import { hiddenUntilReveal } from '@/platform/hiddenUntilReveal';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { ChangeNotifier } from '@/providers/changeNotifier';
 
 /** The root start-up has handed over, and whether it is shown yet. */
@@ -20,11 +20,11 @@ class StageState extends ChangeNotifier {
 }
 
 /**
- * Where start-up puts the root: `mountHidden` renders it hidden (under the splash screen on the
- * phones, unpainted on the web) while the initial requests wait, its parts in turn (see
- * MountInTurn); `reveal` shows it.
+ * Where start-up puts the root: `mountHidden` renders it hidden (under the kept splash screen on
+ * the phones, unpainted over the page's launch screen on the web) while the initial requests
+ * wait, its parts in turn (see MountInTurn); `reveal` shows it.
  */
-export function createStartupStage(hideSplash: () => Promise<unknown> = SplashScreen.hideAsync) {
+export function createStartupStage(hideSplash: () => Promise<unknown> = hideLaunchScreen) {
   const state = new StageState();
   const turns = createMountTurns();
 

@@ -15,8 +15,9 @@ import { Registry, RegistryProvider } from '@/registry/registry';
 import { logError } from '@/util/debugLog';
 import { createNotificationChannel } from '@/util/showNotification';
 
-import { MyApp } from './MyApp';
+import { createLazyShell } from './lazyShell';
 import { foregroundMessageHandler } from './pushHandlers';
+import { importShell } from './shellModules';
 
 /** The seven stores, made in this order. */
 export interface AppStores {
@@ -97,13 +98,18 @@ export async function main(services: StartupServices): Promise<void> {
     stores.board,
     stores.siteInfo,
   ]);
+  const shell = createLazyShell(importShell);
   const root = (
     <RegistryProvider registry={registry}>
-      <MyApp />
+      <shell.Shell />
     </RegistryProvider>
   );
   services.mountHidden(root);
-  await fetchInitialContent(stores);
+  // The first request leaves before the screens' modules are evaluated; they evaluate while
+  // it is on its way.
+  const content = fetchInitialContent(stores);
+  const shellLoaded = shell.load();
+  await content;
 
   // The Android background handler is registered at module load (see index.ts).
   await step('push handlers', () =>
@@ -112,6 +118,7 @@ export async function main(services: StartupServices): Promise<void> {
     ),
   );
 
+  await shellLoaded;
   await services.reveal(root);
   // Asked over the app, never under the kept splash screen: a system dialog asked for there
   // can stay invisible (Android 13), and the app look frozen.

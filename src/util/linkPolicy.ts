@@ -3,9 +3,13 @@
 // apart here, strictly: anything the parsers of the browser and the phones could read two
 // ways is refused rather than guessed at.
 
-const WEB_SCHEMES: readonly string[] = ['http', 'https'];
-// Formed by the app itself (the customer-centre dial link), never taken from content.
-const APP_SCHEMES: readonly string[] = ['tel', 'mailto'];
+import linkSchemes from './linkSchemes.json';
+
+// A plain JSON file, so that the native build's config plugin (plugins/withLinkQueries.js)
+// declares exactly these schemes to Android's package visibility and iOS's canOpenURL.
+const WEB_SCHEMES: readonly string[] = linkSchemes.web;
+// Formed by the app itself (the customer-centre dial and mail links), never taken from content.
+const APP_SCHEMES: readonly string[] = linkSchemes.app;
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 // C0 controls and DEL anywhere; parsers drop or split on them differently.

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { _launchCaller } from '@/components/mypage/launchCaller';
 import { config } from '@/config';
@@ -29,14 +30,21 @@ const helpText =
 const canDial = jest.mocked(urlLauncher.canOpenURL);
 const dial = jest.mocked(urlLauncher.openURL);
 
-function renderMyPage(siteName = 'quor') {
+const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+function renderMyPage(siteName = 'quor', insets = noInsets) {
   const siteInfo = new SiteInfo('https://portal.example', siteName);
   const opened: string[] = [];
   const links = new SiteInfoProvider(siteInfo, undefined, async (url) => {
     opened.push(url);
     return true;
   });
-  renderWithRegistry(<MyPage />, [siteInfo, links]);
+  renderWithRegistry(
+    <SafeAreaInsetsContext.Provider value={insets}>
+      <MyPage />
+    </SafeAreaInsetsContext.Provider>,
+    [siteInfo, links],
+  );
   return opened;
 }
 
@@ -125,6 +133,18 @@ test('the back button closes the page', () => {
   fireEvent.press(screen.getByRole('button', { name: '뒤로' }));
 
   expect(mockGoBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['no system bar', 0, 20],
+  ["Android's 3-button bar", 48, 68],
+])('the last row stays above the system bars (%s)', (_bar, bottom, padding) => {
+  renderMyPage('quor', { ...noInsets, top: 24, bottom });
+
+  const content = StyleSheet.flatten(
+    screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
+  );
+  expect(content.paddingBottom).toBe(padding);
 });
 
 describe('for screen readers, fingers and large text', () => {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/common/AppIcon';
 import { touchTarget } from '@/components/common/touchTarget';
@@ -19,6 +20,8 @@ const backIcon = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 /** The member's corner: links to the web site, the customer-centre number and the channels. */
 export function MyPage() {
   const navigation = useNavigation();
+  // Edge to edge, the last row would otherwise sit under Android's navigation buttons.
+  const { bottom } = useSafeAreaInsets();
   return (
     <>
       <Appbar.Header style={styles.appBar}>
@@ -35,7 +38,10 @@ export function MyPage() {
           style={backTarget}
         />
       </Appbar.Header>
-      <ScrollView style={styles.body} contentContainerStyle={styles.column}>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={[styles.column, { paddingBottom: spacing.xl + bottom }]}
+      >
         <MyPageLink />
         <HelpBanner />
         <Call />

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { BackHandler } from 'react-native';
+import { BackHandler, StatusBar } from 'react-native';
 
 import { SiteInfo } from '@/models/siteInfo';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
@@ -64,6 +64,14 @@ test('shows the cost warning, the player for the address and the whole title', (
   expect(createdPlayers.at(-1).play).not.toHaveBeenCalled();
   const title = screen.getByText(longTitle);
   expect(title.props.numberOfLines).toBeUndefined();
+});
+
+test('asks for light status-bar icons over its dark page', () => {
+  renderVideoPage();
+
+  expect(screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle)).toEqual([
+    'light-content',
+  ]);
 });
 
 test('both buttons open the course page of the lecture', () => {

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { type ComponentProps, useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
@@ -48,6 +49,8 @@ export function VideoPage({ videoUrl, title, uid }: VideoPageProps) {
       style={styles.page}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
+      {/* The page is dark under the status bar, unlike the app bars below it. */}
+      <StatusBar style="light" />
       <View style={styles.notice}>
         <WrappingText style={styles.noticeText}>
           ※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.
