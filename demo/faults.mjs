@@ -1,7 +1,9 @@
 // Fault mode of the demo server: turns the answer an endpoint would give into a broken one,
 // so the app can be watched coping with a misbehaving (or hostile) content API.
 import { Buffer } from 'node:buffer';
-import { gzipSync } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
+
+import { pictureFaults, withFaultPictures } from './faultPictures.mjs';
 
 export const endpointNames = [
   'slide',
@@ -26,12 +28,18 @@ export const faultKinds = [
   'oversized',
   'oversizedStream',
   'gzipBomb',
+  'gzipBombGiant',
+  'deepNesting',
   'crossOriginRedirect',
   'sameOriginRedirect',
   'records1k',
   'records10k',
   'longTexts',
+  ...Object.keys(pictureFaults),
 ];
+
+/** Kinds that break the banner's pictures rather than an answer: for the slides only. */
+export const pictureKinds = Object.keys(pictureFaults);
 
 /** Query member that marks a request a fault redirected: it is answered without faults. */
 /** @typedef {Record<string, string>} FaultTable endpoint name → fault kind */
@@ -43,6 +51,9 @@ export const redirectedMark = 'faultRedirected';
 // Far past the app's 4 MiB limit per answer; the bomb packs about 64 KB on the wire.
 const oversizedBytes = 50 * 1024 * 1024;
 const bombBytes = 64 * 1024 * 1024;
+const giantBombBytes = 1024 * 1024 * 1024;
+// Under the byte limit, yet too deep for any recursive reader: "[[[…]]]".
+const nestingDepth = 2_000_000;
 const longTextBytes = 1024 * 1024;
 
 /**
@@ -160,6 +171,48 @@ function gzipBomb(json) {
   return bombs.get(text);
 }
 
+// The giant one takes about 8 s, so it is packed as a stream (no 1 GB string), once.
+/** @type {Map<string, Promise<Buffer>>} */
+const giantBombs = new Map();
+/**
+ * @param {JsonList} json
+ * @returns {Promise<Buffer>}
+ */
+function giantGzipBomb(json) {
+  const text = JSON.stringify(json);
+  let bomb = giantBombs.get(text);
+  if (bomb === undefined) {
+    bomb = packedWithSpaces(text, giantBombBytes);
+    giantBombs.set(text, bomb);
+  }
+  return bomb;
+}
+
+/**
+ * gzip of `text` followed by `spaces` spaces.
+ * @param {string} text
+ * @param {number} spaces
+ */
+async function packedWithSpaces(text, spaces) {
+  const gzip = createGzip({ level: 9 });
+  /** @type {Buffer[]} */
+  const packed = [];
+  gzip.on('data', (piece) => packed.push(piece));
+  const done = new Promise((resolve, reject) => gzip.on('end', resolve).on('error', reject));
+  const piece = Buffer.alloc(1024 * 1024, 0x20);
+  gzip.write(text);
+  for (let left = spaces; left > 0; left -= piece.length) {
+    const written = gzip.write(left >= piece.length ? piece : piece.subarray(0, left));
+    if (!written) await new Promise((resolve) => gzip.once('drain', resolve));
+  }
+  gzip.end();
+  await done;
+  return Buffer.concat(packed);
+}
+
+/** "[[[…]]]" nested `depth` deep. @param {number} depth */
+const deeplyNested = (depth) => '['.repeat(depth) + ']'.repeat(depth);
+
 /**
  * `path` (with its query) marked as redirected, on `origin` when given.
  * @param {string} path
@@ -193,12 +246,13 @@ const errorPage =
  * headers and the first byte only; `refused` closes the connection without an answer;
  * `padding` spaces follow `body` (sent as the client takes them), with the total length
  * declared unless `undeclared`. `request` ({ path, host }) is the request
- * answered, for the redirects.
+ * answered, for the redirects. The giant bomb's answer comes as a promise (packing it
+ * takes seconds the first time).
  * @param {string} kind
  * @param {string} endpoint
  * @param {{ json: JsonList }} answer
  * @param {{ path: string, host: string }} [request]
- * @returns {Answer}
+ * @returns {Answer | Promise<Answer>}
  */
 export function withFault(kind, endpoint, { json }, request = { path: '/', host: '' }) {
   switch (kind) {
@@ -229,6 +283,15 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
         body: gzipBomb(json),
         headers: { 'Content-Encoding': 'gzip' },
       };
+    case 'gzipBombGiant':
+      return giantGzipBomb(json).then((body) => ({
+        status: 200,
+        contentType: jsonType,
+        body,
+        headers: { 'Content-Encoding': 'gzip' },
+      }));
+    case 'deepNesting':
+      return { status: 200, contentType: jsonType, body: deeplyNested(nestingDepth) };
     case 'crossOriginRedirect':
       return redirect(redirectedPath(request.path, otherOrigin(request.host)));
     case 'sameOriginRedirect':
@@ -239,6 +302,10 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
       return { status: 200, json: manyRecords(json, badMembers[endpoint], 10_000) };
     case 'longTexts':
       return { status: 200, json: withLongText(json, longMembers[endpoint]) };
+    case 'pictureHuge':
+    case 'pictureTrickle':
+    case 'pictureSilent':
+      return { status: 200, json: withFaultPictures(json, kind) };
     default:
       throw new Error(`unknown fault kind: ${kind}`);
   }
@@ -270,6 +337,9 @@ function checkedFaults(faults) {
   for (const [endpoint, kind] of Object.entries(faults)) {
     if (!endpointNames.includes(endpoint)) throw new Error(`unknown endpoint: ${endpoint}`);
     if (!faultKinds.includes(kind)) throw new Error(`unknown fault kind: ${kind}`);
+    if (pictureKinds.includes(kind) && endpoint !== 'slide') {
+      throw new Error(`${kind} breaks the banner's pictures: slide=${kind}`);
+    }
   }
   return Object.freeze({ ...faults });
 }
@@ -317,7 +387,7 @@ export function createFaults(initial = {}) {
      * @param {import('node:http').IncomingMessage} request
      * @param {string | undefined} endpoint
      * @param {import('./server.mjs').SentAnswer & { json: JsonList }} description
-     * @returns {Answer}
+     * @returns {Answer | Promise<Answer>}
      */
     apply(request, endpoint, description) {
       const origin = request.headers.origin;

@@ -238,6 +238,59 @@ describe('hostile answers on the wire', () => {
   });
 });
 
+describe('hostile pictures and nesting on the wire', () => {
+  beforeAll(() => typeFaults('slide=pictureTrickle,best=deepNesting'));
+
+  test('deepNesting: 2,000,000 nested arrays, under the byte limit', async () => {
+    const text = (await get(paths.best)).body?.toString() ?? '';
+    expect(text).toHaveLength(4_000_000);
+    expect(text).toMatch(/^\[{2000000}\]{2000000}$/);
+  });
+
+  test.each([
+    ['pictureHuge', 'huge.png'],
+    ['pictureTrickle', 'trickle.png'],
+    ['pictureSilent', 'silent.png'],
+  ])('%s: every banner points at the fault picture, an address each', async (kind, file) => {
+    await typeFaults(`slide=${kind}`);
+    const slides = (await getJson(paths.slide)) as { imageurl: string }[];
+    expect(slides.map((slide) => slide.imageurl)).toEqual(
+      slides.map((_, i) => `demo/faults/${file}?n=${i + 1}`),
+    );
+  });
+
+  test('the huge picture: a PNG of a few dozen KB whose header claims 20000 × 20000', async () => {
+    const answer = await getAt(`${base}/demo/faults/huge.png?n=1`);
+    expect(answer.contentType).toBe('image/png');
+    expect(answer.body?.length).toBeLessThan(64 * 1024);
+    expect([answer.body?.readUInt32BE(16), answer.body?.readUInt32BE(20)]).toEqual([20000, 20000]);
+  });
+
+  test('the trickled picture: its header at once, then a byte every 500 ms', async () => {
+    const answer = await getAt(`${base}/demo/faults/trickle.png?n=1`, { waitMs: 1200 });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBeUndefined();
+    expect(answer.headers['content-length']).toBe(
+      String((await getAt(`${base}/demo/faults/huge.png`)).body?.length),
+    );
+  });
+
+  test('the silent picture: not even a status', async () => {
+    await expect(
+      Promise.race([
+        getAt(`${base}/demo/faults/silent.png?n=1`),
+        new Promise((resolve) => setTimeout(() => resolve('nothing yet'), 500)),
+      ]),
+    ).resolves.toBe('nothing yet');
+  });
+
+  test('a picture kind on an endpoint without banners is refused', async () => {
+    await typeFaults('slide=empty');
+    server.stdin?.write('best=pictureHuge\n');
+    await printedLine(/pictureHuge breaks the banner's pictures/, 'stderr');
+  });
+});
+
 describe('changing faults while the server runs', () => {
   test('a new line replaces every fault; an origin line only that origin', async () => {
     await typeFaults('slide=notList');

@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { apiAnswer } from './api.mjs';
+import { faultPictureAnswer, faultPicturePrefix } from './faultPictures.mjs';
 import { createFaults, endpointName, parseFaults } from './faults.mjs';
 import { fileAnswer } from './files.mjs';
 import { portalPage } from './portal.mjs';
@@ -28,17 +29,21 @@ const fileName = /^[\w-]+\.[a-z0-9]+$/i;
 /**
  * What to answer, as a plain description (see `answer`). `contentType` + `body` are sent as
  * they are; `file` is a span of a file; `padding` spaces follow the body, with the total
- * length declared unless `undeclared`; `stall` sends the headers and one byte only.
+ * length declared unless `undeclared`; `stall` sends the headers and one byte only; `trickle`
+ * sends the first `headBytes`, then a byte every `everyMs`.
  * @typedef {{ status: number, headers?: Record<string, string>, json?: unknown, text?: string,
  *   html?: string, contentType?: string, body?: string | Buffer,
  *   file?: { path: string, start: number, end: number }, undeclared?: boolean,
- *   padding?: number, stall?: boolean, refused?: undefined }} SentAnswer
- * @typedef {SentAnswer | { refused: true }} Answer `refused`: the connection is dropped
+ *   padding?: number, stall?: boolean, trickle?: { headBytes: number, everyMs: number },
+ *   refused?: undefined, silent?: undefined }} SentAnswer
+ * @typedef {SentAnswer | { refused: true, silent?: undefined }
+ *   | { silent: true, refused?: undefined }} Answer `refused`: the connection is dropped;
+ *   `silent`: it is held without a word
  */
 /**
  * @typedef {{ port?: number, host?: string, delayMs?: number, faults?: FaultTable }} DemoServerOptions
  * @typedef {{ url: string, setFaults: (faults: FaultTable, options?: { from?: string }) => void,
- *   close: () => Promise<void> }} DemoServer
+ *   heldConnections: () => number, close: () => Promise<void> }} DemoServer
  */
 
 /** @param {number} ms */
@@ -71,6 +76,10 @@ async function answer(request, { delayMs, faults }) {
     });
   }
 
+  if (url.pathname.startsWith(faultPicturePrefix)) {
+    return faultPictureAnswer(url.pathname.slice(faultPicturePrefix.length));
+  }
+
   const folder = Object.keys(fileFolders).find((prefix) => url.pathname.startsWith(prefix));
   if (folder !== undefined) {
     const name = url.pathname.slice(folder.length);
@@ -95,12 +104,19 @@ function typedBody({ json, text, html, contentType, body }) {
 /**
  * @param {ServerResponse} response
  * @param {Answer} description
+ * @param {Set<ServerResponse>} held answers that hold their connection, until it closes
  */
-function write(response, description) {
+function write(response, description, held) {
   if (description.refused) {
     response.socket?.destroy();
     return;
   }
+  if (description.silent || description.trickle !== undefined) {
+    held.add(response);
+    response.on('close', () => held.delete(response));
+  }
+  // Holds the connection open without a word, until the client gives up.
+  if (description.silent) return;
   const { status, headers = {}, file } = description;
   const common = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store', ...headers };
   if (file !== undefined) {
@@ -128,12 +144,37 @@ function write(response, description) {
     writeSpaces(response, description.padding);
     return;
   }
+  if (description.trickle !== undefined) {
+    trickle(response, Buffer.from(body), description.trickle);
+    return;
+  }
   if (description.stall) {
     // Headers and one byte go out; the rest never comes.
     response.write(body.slice(0, 1));
     return;
   }
   response.end(body);
+}
+
+/**
+ * Sends `headBytes` of `bytes`, then one every `everyMs`, until done or the client leaves.
+ * @param {ServerResponse} response
+ * @param {Buffer} bytes
+ * @param {{ headBytes: number, everyMs: number }} pace
+ */
+function trickle(response, bytes, { headBytes, everyMs }) {
+  response.write(bytes.subarray(0, headBytes));
+  let sent = headBytes;
+  const timer = setInterval(() => {
+    if (response.destroyed || sent === bytes.length) {
+      clearInterval(timer);
+      response.end();
+      return;
+    }
+    response.write(bytes.subarray(sent, sent + 1));
+    sent += 1;
+  }, everyMs);
+  response.on('close', () => clearInterval(timer));
 }
 
 /**
@@ -162,7 +203,8 @@ function writeSpaces(response, count) {
  * Starts the demo server. `port` 0 picks a free port; `delayMs` holds every content API
  * answer back that long; `faults` ({ endpoint: kind }, see faults.mjs) breaks the answers of
  * those endpoints. Resolves once it listens, with its address, `setFaults(faults, { from })`
- * (from: only for requests of that page origin) and a `close()`.
+ * (from: only for requests of that page origin), `heldConnections()` (silent and trickled
+ * answers the client has not dropped yet) and a `close()`.
  * @param {DemoServerOptions} [options]
  * @returns {Promise<DemoServer>}
  */
@@ -173,12 +215,14 @@ export function startDemoServer({
   faults: initialFaults = {},
 } = {}) {
   const faults = createFaults(initialFaults);
+  // Answers that hold their connection (silent, trickled) until the client drops it.
+  const held = new Set();
   const server = createServer((request, response) => {
     answer(request, { delayMs, faults }).then(
-      (description) => write(response, description),
+      (description) => write(response, description, held),
       (error) => {
         console.error('[demo server]', error);
-        write(response, { status: 500, text: 'Internal error' });
+        write(response, { status: 500, text: 'Internal error' }, held);
       },
     );
   });
@@ -191,6 +235,7 @@ export function startDemoServer({
       resolve({
         url: `http://${shownHost}:${actualPort}`,
         setFaults: faults.set,
+        heldConnections: () => held.size,
         close: () =>
           new Promise((done) => {
             server.close(() => done());

@@ -10,11 +10,12 @@ import { after, before, describe, test } from 'node:test';
 import { catalogue } from '../demo/data/catalogue.mjs';
 import { freeLectures } from '../demo/data/free.mjs';
 import { bestLectures, events, notices, reviews, slides } from '../demo/data/home.mjs';
-import { endpointName, faultKinds } from '../demo/faults.mjs';
+import { endpointName, faultKinds, pictureKinds } from '../demo/faults.mjs';
 import { startApp } from '../scripts/lib/harness.mjs';
 
 const laneCount = 8;
 const apiTimeLimitMs = 10_000;
+const pictureTimeLimitMs = 15_000;
 const startupEndpoints = ['slide', 'best', 'free', 'review', 'catalogue', 'event', 'notice'];
 const costNotice = '※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.';
 
@@ -252,11 +253,16 @@ const requestFailures = new Set([
   'oversizedStream',
   'gzipBomb',
   'crossOriginRedirect',
+  // Refused as JSON before it is read (a depth limit), not as a bad record.
+  'deepNesting',
 ]);
 const shownAnyway = new Set(['json500', 'koreanNoCharset', 'sameOriginRedirect']);
 // Content the app must show without freezing: checked for a working app, not for counts
 // (the 1,000-record lists are a step of the benchmark only).
 const sizeKinds = ['records1k', 'records10k', 'longTexts'];
+// Kinds of their own below (banner pictures) or of the benchmark only (the giant bomb takes
+// seconds to pack).
+const separateKinds = [...sizeKinds, ...pictureKinds, 'gzipBombGiant'];
 const hugeKinds = ['records10k', 'longTexts'];
 
 /** The sections a fault of `endpoint` leaves empty after start-up. */
@@ -285,7 +291,7 @@ function expectedSections(emptied) {
 
 // Stalls first: they take longest, so they should all be under way at once.
 const matrix = faultKinds
-  .filter((kind) => !sizeKinds.includes(kind))
+  .filter((kind) => !separateKinds.includes(kind))
   .sort((a, b) => Number(b === 'stall') - Number(a === 'stall'))
   .flatMap((kind) => startupEndpoints.map((endpoint) => [endpoint, kind]));
 
@@ -309,6 +315,53 @@ describe('start-up with one faulty endpoint', { concurrency: laneCount }, () => 
           await readSections(lane.page),
           expectedSections(emptiedBy(endpoint, kind)),
         );
+        assertNoErrors();
+      }));
+  }
+});
+
+// Pictures that claim 20000 × 20000 pixels, trickle, or never answer: the home shows all
+// else, each banner page is left white, and no picture keeps its connection. One at a time,
+// since the server counts the held connections of all lanes.
+describe('hostile banner pictures', { concurrency: 1 }, () => {
+  const bannerState = (page) =>
+    page.evaluate(() => ({
+      faultPictures: [...document.querySelectorAll('img')].filter((img) =>
+        img.src.includes('/demo/faults/'),
+      ).length,
+      shimmers: document.querySelectorAll('[data-testid="slide-shimmer"]').length,
+    }));
+
+  for (const kind of pictureKinds) {
+    test(`slide × ${kind}: refused, the banner left white, the connections dropped`, () =>
+      lanes.use(async (lane) => {
+        const started = Date.now();
+        const { assertNoErrors } = await startLane(lane, { slide: kind }, { brokenPictures: true });
+        assert.deepEqual(await readSections(lane.page), expectedSections([]));
+        await tab(lane.page, 'HOME').click();
+        if (kind !== 'pictureHuge') {
+          assert.equal(app.demoServer.heldConnections(), full.slide, 'every picture is loading');
+        }
+        const settled = () =>
+          lane.page.waitForFunction(
+            () =>
+              document.querySelectorAll('[data-testid="slide-shimmer"]').length === 0 &&
+              ![...document.querySelectorAll('img')].some((img) =>
+                img.src.includes('/demo/faults/'),
+              ),
+            null,
+            { timeout: pictureTimeLimitMs + 10_000, polling: 100 },
+          );
+        await settled();
+        const settledMs = Date.now() - started;
+        if (kind === 'pictureHuge') {
+          assert.ok(settledMs < pictureTimeLimitMs, `refused once measured (${settledMs} ms)`);
+        } else {
+          assert.ok(settledMs >= pictureTimeLimitMs, `waited for the picture (${settledMs} ms)`);
+        }
+        assert.deepEqual(await bannerState(lane.page), { faultPictures: 0, shimmers: 0 });
+        await lane.page.waitForTimeout(1000);
+        assert.equal(app.demoServer.heldConnections(), 0, 'no picture holds its connection');
         assertNoErrors();
       }));
   }

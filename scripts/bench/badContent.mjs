@@ -1,13 +1,16 @@
 // Hostile content in the web build (headless Chromium): for each kind of oversized answer
 // the demo server's fault mode can give, the time to the first shell frame and the longest
 // main-thread task (start-up, a few seconds of idle, one round through the tabs), each as a
-// ratio to the normal demo content. Goal: every ratio within 1.5×. A report only.
+// ratio to the normal demo content, and the page's peak renderer memory (decoded pictures
+// count there). Goals: every ratio within 1.5×, the renderer under 1 GB. A report only.
 // Words on the command line pick the rows whose names hold one of them (normal content is
 // always measured): `node scripts/bench/badContent.mjs gzip events`.
 import { startApp } from '../lib/harness.mjs';
+import { peakResidentMb, rendererIds } from '../lib/rendererMemory.mjs';
 import { markFirstShellFrame } from '../lib/startupTiming.mjs';
 
 const goal = 1.5;
+const rendererGoalMb = 1024;
 const runs = 3;
 const idleMs = 5000;
 // A row slower than this is measured once, and a start that never shows the shell is
@@ -25,7 +28,7 @@ const every = (kind) =>
     ]),
   );
 
-/** @type {[name: string, faults: import('../../demo/faults.mjs').FaultTable][]} */
+/** @type {[name: string, faults: import('../../demo/faults.mjs').FaultTable, options?: { warm?: boolean }][]} */
 const rows = [
   ['normal demo content', {}],
   ['10,000 slides', { slide: 'records10k' }],
@@ -36,6 +39,12 @@ const rows = [
   ['one 1 MB review memo', { review: 'longTexts' }],
   ['50 MB valid body (every endpoint)', every('oversized')],
   ['gzip bomb, 64 MB unpacked (every endpoint)', every('gzipBomb')],
+  // The demo server packs the giant bomb on its first request (seconds): a run not counted.
+  ['gzip bomb, 1 GB unpacked (slides)', { slide: 'gzipBombGiant' }, { warm: true }],
+  ['JSON 2,000,000 deep (every endpoint)', every('deepNesting')],
+  ['four banner pictures of 20000 × 20000', { slide: 'pictureHuge' }],
+  ['four banner pictures trickled a byte per 500 ms', { slide: 'pictureTrickle' }],
+  ['four banner pictures never answering', { slide: 'pictureSilent' }],
 ];
 
 /** @param {string[]} words */
@@ -54,7 +63,7 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** @typedef {{ shellMs: number, longestTaskMs: number, heapMb: number }} Sample */
+/** @typedef {{ shellMs: number, longestTaskMs: number, heapMb: number, rendererMb: number }} Sample */
 /** @typedef {(Sample & { count: number, failure?: undefined }) | { failure: string }} RowResult */
 
 /**
@@ -62,6 +71,7 @@ function watchLongTasks() {
  * @returns {Promise<Sample>}
  */
 async function measureOnce(app) {
+  const before = new Set(await rendererIds(app.browser));
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(watchLongTasks);
@@ -83,7 +93,8 @@ async function measureOnce(app) {
       longestTaskMs: window.__longestTask,
       heapMb: (performance.memory?.usedJSHeapSize ?? 0) / 2 ** 20,
     }));
-    return { shellMs, longestTaskMs, heapMb };
+    const pageRenderers = (await rendererIds(app.browser)).filter((id) => !before.has(id));
+    return { shellMs, longestTaskMs, heapMb, rendererMb: await peakResidentMb(pageRenderers) };
   } finally {
     await context.close();
   }
@@ -95,13 +106,15 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 /**
  * @param {import('../lib/harness.mjs').App} app
  * @param {import('../../demo/faults.mjs').FaultTable} faults
+ * @param {{ warm?: boolean }} [options] `warm`: one run first, not counted
  * @returns {Promise<RowResult>}
  */
-async function measureRow(app, faults) {
+async function measureRow(app, faults, { warm = false } = {}) {
   app.demoServer.setFaults(faults);
   /** @type {Sample[]} */
   const samples = [];
   try {
+    if (warm) await measureOnce(app);
     for (let i = 0; i < runs; i += 1) {
       samples.push(await measureOnce(app));
       if (samples[0].shellMs > slowRunMs) break;
@@ -113,6 +126,7 @@ async function measureRow(app, faults) {
     shellMs: median(samples.map((s) => s.shellMs)),
     longestTaskMs: median(samples.map((s) => s.longestTaskMs)),
     heapMb: Math.max(...samples.map((s) => s.heapMb)),
+    rendererMb: Math.max(...samples.map((s) => s.rendererMb)),
     count: samples.length,
   };
 }
@@ -123,8 +137,8 @@ export async function measureBadContent() {
     await measureOnce(app); // warm the browser's caches of the bundle and pictures
     /** @type {[string, RowResult][]} */
     const results = [];
-    for (const [name, faults] of chosenRows(process.argv.slice(2))) {
-      results.push([name, await measureRow(app, faults)]);
+    for (const [name, faults, options] of chosenRows(process.argv.slice(2))) {
+      results.push([name, await measureRow(app, faults, options)]);
     }
     return results;
   } finally {
@@ -140,7 +154,10 @@ const mark = (value) => `${value.toFixed(2)}×${value <= goal ? '' : ' (over)'}`
 /** @param {[string, RowResult][]} results */
 export function reportBadContent(results) {
   const [, normal] = results[0];
-  console.log(`bad content (goal: each ratio to normal content within ${goal}×)`);
+  console.log(
+    `bad content (goals: each ratio to normal content within ${goal}×, ` +
+      `renderer under ${rendererGoalMb} MB)`,
+  );
   if (normal.failure !== undefined) {
     console.log(`  no ratios: normal demo content gave no working shell: ${normal.failure}`);
     return;
@@ -155,6 +172,9 @@ export function reportBadContent(results) {
     console.log(
       `  ${name}: shell ${result.shellMs.toFixed(0)} ms = ${mark(ratio(result.shellMs, normal.shellMs))}, ` +
         `longest task ${result.longestTaskMs.toFixed(0)} ms = ${mark(ratio(result.longestTaskMs, baseTask))}, ` +
+        `renderer ${result.rendererMb.toFixed(0)} MB = ` +
+        `${mark(ratio(result.rendererMb, normal.rendererMb))}` +
+        `${result.rendererMb <= rendererGoalMb ? '' : ' (over 1 GB)'}, ` +
         `JS heap ${result.heapMb.toFixed(0)} MB (median of ${result.count})`,
     );
   }

@@ -27,6 +27,10 @@ export function bootBundle({ bundlePath, beforeBundle = () => undefined, ...laye
         `warn: ${line(args)} ${String(new Error().stack).split('\n').slice(2, 5).join(' ')}`,
       ),
     error: (...args) => errors.push(`error: ${line(args)}`),
+    // React Native's console has it; its AbortController asserts on every abort.
+    assert: (condition, ...args) => {
+      if (!condition) errors.push(`error: Assertion failed: ${line(args)}`);
+    },
     trace: () => undefined,
     group: () => undefined,
     groupEnd: () => undefined,

@@ -189,12 +189,14 @@ export function expoModuleFakes({
     /** expo's native request (Android NativeRequest.kt): `redirect` other than 'follow' takes none. */
     class NativeRequest extends SharedObject {
       #response;
+      #url = '';
       #abort = new AbortController();
       constructor(response) {
         super();
         this.#response = response;
       }
       async start(url, init, body) {
+        this.#url = url;
         record('fetch', 'start', [url]);
         const redirect = init?.redirect ?? 'follow';
         let response;
@@ -217,7 +219,9 @@ export function expoModuleFakes({
         }
         this.#response[receive](response, url, redirect, () => record('fetch', 'end', [url]));
       }
+      // expo's fetch calls it when the request's signal aborts.
       async cancel() {
+        record('fetch', 'cancel', [this.#url]);
         this.#abort.abort();
         this.#response[canceled]();
       }

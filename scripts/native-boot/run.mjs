@@ -119,8 +119,9 @@ const STEP_MARKS = [
     (args) => args[0] === 'onHandleNotification' && 'notification handler',
   ],
   ['ExpoNotificationChannelManager', 'setNotificationChannelAsync', (args) => `channel ${args[0]}`],
-  ['fetch', 'start', ([url]) => `start ${apiPath(url)}`],
-  ['fetch', 'end', ([url]) => `end ${apiPath(url)}`],
+  // Content requests only: banner pictures have their headers read alongside.
+  ['fetch', 'start', ([url]) => isApi(url) && `start ${apiPath(url)}`],
+  ['fetch', 'end', ([url]) => isApi(url) && `end ${apiPath(url)}`],
   ['ExpoNotificationPermissionsModule', 'requestPermissionsAsync', () => 'notification permission'],
   ['NativeRNFBTurboMessaging', 'requestPermission', () => 'push permission'],
   // The root renders hidden under the kept splash screen while the requests wait; the user
@@ -128,6 +129,7 @@ const STEP_MARKS = [
   ['ExpoSplashScreen', 'hide', () => 'splash hidden'],
 ];
 const apiPath = (url) => new URL(url).pathname.replace('/test/api', '') + new URL(url).search;
+const isApi = (url) => new URL(url).pathname.startsWith('/test/api/');
 
 /** The runtime's record reduced to the start-up steps, in order. */
 function startupSteps(boot) {
@@ -210,6 +212,14 @@ async function checkLaunch(platform, demoUrl, shared, device = {}) {
     )
     .at(-1).args[1];
   const missing = HOME_TEXTS.filter((text) => !firstFrame.includes(text));
+  // Each banner picture's header is read and its request dropped before any loader sees it.
+  const pictureUrls = (method) =>
+    named(boot, 'fetch', method)
+      .map(({ args: [url] }) => url)
+      .filter((url) => !isApi(url))
+      .sort();
+  assert.equal(pictureUrls('start').length, 4, 'the four banner pictures are measured');
+  assert.deepEqual(pictureUrls('cancel'), pictureUrls('start'), 'each measured, then dropped');
   assert.deepEqual(
     missing,
     [],
@@ -398,7 +408,11 @@ async function checkFetchFaults(platform, demoUrl, shared, server) {
       [],
       'what came from the refused redirect and the endless body is not shown',
     );
-    const started = named(boot, 'fetch', 'start').map(({ args: [url] }) => new URL(url));
+    // The banner pictures' headers are read from the portal, as their loaders would.
+    const started = named(boot, 'fetch', 'start')
+      .map(({ args: [url] }) => url)
+      .filter(isApi)
+      .map((url) => new URL(url));
     assert.deepEqual(
       [...new Set(started.map((url) => url.origin))],
       [started[0].origin],
@@ -417,6 +431,12 @@ async function checkFetchFaults(platform, demoUrl, shared, server) {
       cancelled,
       ['/slide.php?site=quor', '/lecture.php?site=quor&best=1', '/review.php?site=quor'],
       "the redirects' bodies are dropped and the endless one cancelled",
+    );
+    assert.ok(
+      named(boot, 'fetch', 'cancel').some(({ args: [url] }) =>
+        url.endsWith('/review.php?site=quor'),
+      ),
+      'the endless body past the limit aborts its request, not only its stream',
     );
   } finally {
     server.setFaults({});

@@ -4,6 +4,13 @@ import { SiteInfo } from '@/models/siteInfo';
 
 import { thumbnail } from './thumbnail';
 
+// Every header read finds a small picture.
+jest.mock('@/platform/pictureLoads', () => ({
+  releasePictureLoads: jest.fn(),
+  measurePicture: async () => ({ width: 640, height: 480 }),
+}));
+afterEach(() => jest.restoreAllMocks());
+
 const portal = 'https://portal.test';
 
 describe('thumbnail', () => {
@@ -22,17 +29,17 @@ describe('thumbnail', () => {
     expect(screen.queryByTestId('thumbnail-network')).toBeNull();
   });
 
-  test('a network picture is cached on disk and shows a loading bar until it arrives', () => {
+  test('a network picture is cached on disk and shows a loading bar until it arrives', async () => {
     render(thumbnail(new SiteInfo(portal, 'pim'), ' https://cdn.example/a.png ', 70));
 
-    const picture = screen.getByTestId('thumbnail-network');
+    const picture = await screen.findByTestId('thumbnail-network');
     expect(picture.props.source).toEqual([
       expect.objectContaining({ uri: 'https://cdn.example/a.png' }),
     ]);
     expect(picture.props.cachePolicy).toBe('disk');
     expect(screen.getByTestId('thumbnail-loading')).toBeOnTheScreen();
 
-    fireEvent(picture, 'load', { nativeEvent: {} });
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 640, height: 480 } } });
     expect(screen.queryByTestId('thumbnail-loading')).toBeNull();
     expect(screen.queryByTestId('thumbnail-error', { includeHiddenElements: true })).toBeNull();
   });
@@ -40,7 +47,8 @@ describe('thumbnail', () => {
   test('a picture that fails to load gives way to the error icon', async () => {
     render(thumbnail(new SiteInfo(portal, 'pim'), 'https://cdn.example/missing.png', 70));
 
-    fireEvent(screen.getByTestId('thumbnail-network'), 'error', {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fireEvent(await screen.findByTestId('thumbnail-network'), 'error', {
       nativeEvent: { error: 'not found' },
     });
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { spacing } from '@/theme/spacing';
 import { isWebAddress } from '@/util/linkPolicy';
 
 import { AppIcon } from './AppIcon';
+import { NetworkPicture } from './NetworkPicture';
 import { thumbnailUrl } from './thumbnailUrl';
 
 const localPicture = require('../../../assets/thumb.png');
@@ -36,32 +37,24 @@ export function thumbnail(
   return <NetworkThumbnail key={url} url={url} width={width} />;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 function NetworkThumbnail({ url, width }: { url: string; width: number }) {
-  const [loadState, setLoadState] = useState<LoadState>('loading');
   return (
     <View style={[styles.box, { width }]}>
-      <Image
+      <NetworkPicture
+        uri={url}
         testID="thumbnail-network"
-        source={{ uri: url }}
-        cachePolicy="disk"
         contentFit="fill"
-        accessibilityLabel=""
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setLoadState('loaded')}
-        onError={() => setLoadState('failed')}
+        loading={
+          <View style={[styles.cover, styles.loadingCover]}>
+            <ProgressBar testID="thumbnail-loading" indeterminate color={colors.pictureLoading} />
+          </View>
+        }
+        failed={
+          <View testID="thumbnail-error" style={styles.cover} aria-hidden>
+            <AppIcon name="error" size={24} color={colors.secondary} />
+          </View>
+        }
       />
-      {loadState === 'loading' && (
-        <View style={[styles.cover, styles.loadingCover]}>
-          <ProgressBar testID="thumbnail-loading" indeterminate color={colors.pictureLoading} />
-        </View>
-      )}
-      {loadState === 'failed' && (
-        <View testID="thumbnail-error" style={styles.cover} aria-hidden>
-          <AppIcon name="error" size={24} color={colors.secondary} />
-        </View>
-      )}
     </View>
   );
 }

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { NetworkPicture } from '@/components/common/NetworkPicture';
 import type { MainSlide } from '@/models/mainSlide';
 import type { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { isWebAddress } from '@/util/linkPolicy';
@@ -24,8 +23,6 @@ export function MainSlidePage({
   height: number;
   siteInfoProvider: SiteInfoProvider;
 }) {
-  // A picture that fails leaves the page white rather than shimmering for ever.
-  const [settled, setSettled] = useState(false);
   const pictureUrl =
     slide.imageUrl === undefined ? undefined : siteInfoProvider.slideUrl(slide.imageUrl);
   // Only web pictures are loaded; a device file or inline data leaves the page white.
@@ -33,18 +30,16 @@ export function MainSlidePage({
   return (
     <View style={{ width, height }}>
       {picture !== undefined && (
-        <Image
+        // A picture that fails leaves the page white rather than shimmering for ever.
+        <NetworkPicture
+          key={picture}
+          uri={picture}
           testID="slide-picture"
-          source={{ uri: picture }}
-          cachePolicy="disk"
           contentFit="fill"
-          accessibilityLabel=""
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setSettled(true)}
-          onError={() => setSettled(true)}
+          loading={<SlideShimmer width={width} />}
+          failed={null}
         />
       )}
-      {picture !== undefined && !settled && <SlideShimmer width={width} />}
       <TouchableRipple
         testID="slide-tap"
         style={StyleSheet.absoluteFill}

@@ -10,6 +10,11 @@ import * as links from '@/util/openLink';
 import { MainSlider } from './MainSlider';
 
 jest.mock('@/util/openLink', () => ({ openLink: jest.fn(async () => true) }));
+// Every header read finds a small picture.
+jest.mock('@/platform/pictureLoads', () => ({
+  releasePictureLoads: jest.fn(),
+  measurePicture: async () => ({ width: 640, height: 320 }),
+}));
 const openLink = jest.mocked(links.openLink);
 
 beforeEach(() => {
@@ -55,7 +60,7 @@ describe('MainSlider', () => {
     home.slides.setMainSlideImages([slide('/a', 'data/slide1.jpg')]);
     await renderSettled(<MainSlider />, home.values);
 
-    const picture = screen.getAllByTestId('slide-picture')[0]!;
+    const picture = (await screen.findAllByTestId('slide-picture'))[0]!;
     expect(picture.props.source).toEqual([
       expect.objectContaining({ uri: `${portal}/data/slide1.jpg` }),
     ]);

@@ -59,7 +59,7 @@ export class APIHelper {
       }, this.timeoutMs);
     });
     try {
-      return await Promise.race([this.fetchBytes(url, controller.signal), deadline]);
+      return await Promise.race([this.fetchBytes(url, controller), deadline]);
     } catch (error) {
       // Drops the connection of a refused body too, not only of a late one.
       controller.abort();
@@ -71,11 +71,14 @@ export class APIHelper {
 
   private async fetchBytes(
     url: string,
-    signal: AbortSignal,
+    controller: AbortController,
   ): Promise<{ bytes: Uint8Array; contentType: string | null }> {
+    const { signal } = controller;
     try {
       const response = await sameOriginFetch(url, signal);
-      const bytes = await readLimitedBody(response, this.maxBodyBytes, url);
+      const bytes = await readLimitedBody(response, this.maxBodyBytes, url, () =>
+        controller.abort(),
+      );
       return { bytes, contentType: response.headers.get('content-type') };
     } catch (error) {
       if (error instanceof ApiError) throw error;

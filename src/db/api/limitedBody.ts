@@ -4,18 +4,25 @@ import { ApiError } from './apiError';
  * Reads a response body whole, but never more than `maxBytes` of it. The declared length
  * is checked first; the bytes are then counted as they arrive, after the platform has
  * decompressed them, so a small compressed answer cannot grow past the limit either.
- * Past the limit the body is dropped and the transfer cancelled.
+ * Past the limit the request is aborted at once (`abort`) and the body dropped: a reader's
+ * cancel alone leaves expo's native fetch downloading on iOS, and on Android it reaches the
+ * native pump only after the events already on their way.
  */
 export async function readLimitedBody(
   response: Response,
   maxBytes: number,
   url: string,
+  abort: () => void,
 ): Promise<Uint8Array> {
-  const tooLarge = () => new ApiError('tooLarge', `Response larger than ${maxBytes} bytes: ${url}`);
-  const body = response.body;
+  const tooLarge = () => {
+    abort();
+    return new ApiError('tooLarge', `Response larger than ${maxBytes} bytes: ${url}`);
+  };
+  const body = response.body as ReadableStream<Uint8Array> | null | undefined;
   if (Number(response.headers.get('content-length')) > maxBytes) {
+    const error = tooLarge();
     body?.cancel().catch(() => undefined);
-    throw tooLarge();
+    throw error;
   }
   if (body == null) {
     // No stream: an answer without a body, or React Native's own fetch, which has no `body`.
@@ -32,8 +39,9 @@ export async function readLimitedBody(
     if (done) break;
     length += value.byteLength;
     if (length > maxBytes) {
+      const error = tooLarge();
       reader.cancel().catch(() => undefined);
-      throw tooLarge();
+      throw error;
     }
     chunks.push(value);
   }

@@ -1,0 +1,35 @@
+// Memory of the browser's page (renderer) processes, as the system counts it: decoded
+// pictures live there, outside the JS heap that `performance.memory` shows.
+import { readFile } from 'node:fs/promises';
+
+/**
+ * Process ids of the renderers of `browser` (a Playwright Chromium) now.
+ * @param {import('playwright-core').Browser} browser
+ * @returns {Promise<number[]>}
+ */
+export async function rendererIds(browser) {
+  const session = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = await session.send('SystemInfo.getProcessInfo');
+    return processInfo.filter((info) => info.type === 'renderer').map((info) => info.id);
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * The largest resident size (MB) any of the processes `ids` reached in its life; 0 for one
+ * that is gone.
+ * @param {number[]} ids
+ */
+export async function peakResidentMb(ids) {
+  const peaks = await Promise.all(
+    ids.map((id) =>
+      readFile(`/proc/${id}/status`, 'utf8').then(
+        (status) => Number(/^VmHWM:\s+(\d+) kB/m.exec(status)?.[1] ?? 0) / 1024,
+        () => 0,
+      ),
+    ),
+  );
+  return Math.max(0, ...peaks);
+}
