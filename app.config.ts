@@ -57,7 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  // lang: the document's language, for screen readers and hyphenation.
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single', lang: 'ko' },
   plugins: [
     ['expo-localization', { supportedLocales: { ios: ['en-US'], android: ['en-US'] } }],
     [

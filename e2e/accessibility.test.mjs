@@ -1,4 +1,5 @@
-// axe-core on every screen of the web build: no serious or critical findings.
+// Accessibility of the web build: axe-core findings, contrast, and what a screen reader or a
+// finger on a phone's touch screen meets on every screen.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -87,4 +88,122 @@ test('every text on every screen keeps AA contrast against what lies under it', 
     }
   });
   assert.deepEqual(faults, []);
+});
+
+/**
+ * A phone's page with a touch screen.
+ * @param {Parameters<typeof app.newPage>[0]} [options]
+ */
+const phone = (options) => app.newPage({ touch: true, ...options });
+
+test('the document is in Korean', async () => {
+  const fresh = await phone();
+  assert.equal(await fresh.evaluate(() => document.documentElement.lang), 'ko');
+  await fresh.context().close();
+});
+
+test('the selected bottom tab is exposed as selected, and follows each tap', async () => {
+  const fresh = await phone();
+  const states = () =>
+    fresh.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"]')].map(
+        (tab) => `${tab.getAttribute('aria-label')}: ${tab.getAttribute('aria-selected')}`,
+      ),
+    );
+  assert.deepEqual(await states(), ['HOME: true', '무료강의: false', '강의목록: false']);
+  for (const [label, expected] of [
+    ['강의목록', ['HOME: false', '무료강의: false', '강의목록: true']],
+    ['무료강의', ['HOME: false', '무료강의: true', '강의목록: false']],
+    ['HOME', ['HOME: true', '무료강의: false', '강의목록: false']],
+  ]) {
+    await fresh.getByRole('tab', { name: /** @type {string} */ (label) }).tap();
+    assert.deepEqual(await states(), expected, `after a tap on ${label}`);
+  }
+  await fresh.context().close();
+});
+
+test('no accessible name on any screen holds an icon-font glyph', async () => {
+  const fresh = await phone();
+  const cdp = await fresh.context().newCDPSession(fresh);
+  /** @type {string[]} */
+  const faults = [];
+  await visitEveryScreen(
+    fresh,
+    async (screen) => {
+      const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+      for (const node of nodes) {
+        const name = String(node.name?.value ?? '');
+        // Icon glyphs sit in the private-use area of the font.
+        if (!node.ignored && /[\uE000-\uF8FF]/.test(name)) {
+          faults.push(`${screen}: ${node.role?.value} ${JSON.stringify(name)}`);
+        }
+      }
+    },
+    { touch: true },
+  );
+  assert.deepEqual([...new Set(faults)], []);
+  await fresh.context().close();
+});
+
+/**
+ * What a phone shows on every screen, walked by touch: each shown element matching `selector`
+ * (outside hidden parts) with its screen, name, heading level and size.
+ * @param {string} selector
+ */
+async function shownOnEveryScreen(selector) {
+  const fresh = await phone();
+  /** @type {{ screen: string, name: string, level: string, width: number, height: number }[]} */
+  const shown = [];
+  await visitEveryScreen(
+    fresh,
+    async (screen, scope) => {
+      const found = await fresh
+        .locator(scope ?? 'body')
+        .locator(selector)
+        .evaluateAll((elements) =>
+          elements
+            .filter(
+              (element) => element.checkVisibility() && !element.closest('[aria-hidden="true"]'),
+            )
+            .map((element) => {
+              const { width, height } = element.getBoundingClientRect();
+              return {
+                name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+                level: element.getAttribute('aria-level') ?? element.tagName.slice(1),
+                width: Math.round(width),
+                height: Math.round(height),
+              };
+            }),
+        );
+      shown.push(...found.map((element) => ({ screen, ...element })));
+    },
+    { touch: true },
+  );
+  await fresh.context().close();
+  return shown;
+}
+
+test('section titles are headings one level below the page, on every screen', async () => {
+  const headings = (await shownOnEveryScreen('[role="heading"], h1, h2, h3, h4, h5, h6')).map(
+    ({ screen, level, name }) => `${screen}: ${level} ${name}`,
+  );
+  for (const title of ['인기강좌 5', '수강후기', '이벤트', '공지사항', '소개']) {
+    assert.ok(
+      headings.some((heading) => heading.endsWith(`: 2 ${title}`)),
+      `${title} is a second-level heading`,
+    );
+  }
+  // The drawer is a page of its own: its title is its top heading.
+  assert.deepEqual(
+    headings.filter((heading) => !/: 2 /.test(heading) && !heading.startsWith('drawer: 1 ')),
+    [],
+  );
+});
+
+test('every control a finger uses takes a touch at least 44 × 44', async () => {
+  const controls = await shownOnEveryScreen('[role="button"], [role="tab"], [role="link"], input');
+  const small = controls
+    .filter(({ width, height }) => width < 44 || height < 44)
+    .map(({ screen, name, width, height }) => `${screen}: ${name} ${width} × ${height}`);
+  assert.deepEqual([...new Set(small)], []);
 });

@@ -72,6 +72,21 @@ const rowTitles = (page) =>
       rows.map((row) => /** @type {HTMLElement} */ (row).innerText.split('\n')[0]),
     );
 
+/**
+ * The rows' titles once the list has stopped growing: a virtualized list renders its first
+ * screenful in batches, so an early read can miss rows that later appear by themselves.
+ * @param {Page} page
+ */
+async function settledRowTitles(page) {
+  let titles = await rowTitles(page);
+  for (;;) {
+    await page.waitForTimeout(500);
+    const now = await rowTitles(page);
+    if (now.join('\n') === titles.join('\n')) return now;
+    titles = now;
+  }
+}
+
 /** @param {string} word */
 const titlesFor = (word) => searchCatalogue(word).map((lecture) => lecture.title);
 
@@ -125,7 +140,7 @@ for (const phone of phones) {
   test(`${phone.width} px: a search submitted while another loads is the one the user gets`, async () => {
     const { page, finger } = await openCatalogue(phone);
     const api = await slowSearches(page);
-    const held = await rowTitles(page);
+    const held = await settledRowTitles(page);
 
     await search(page, finger, '토익');
     await until(() => api.asked.length === 1, 'the first search is asked for');

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { layoutFaults } from './layoutChecks.mjs';
+import { layoutFaults, scaleText } from './layoutChecks.mjs';
 import { visitEveryScreen } from './screens.mjs';
 import { startApp } from '../scripts/lib/harness.mjs';
 
@@ -32,6 +32,50 @@ for (const viewport of viewports) {
     });
     assert.deepEqual(faults, []);
     assert.deepEqual(app.problems(page).pageErrors, []);
+    await page.context().close();
+  });
+}
+
+// 200 % zoom on a 390 px phone: the page gets 195 CSS pixels across, and every text twice
+// the device pixels. Labels and titles wrap and their buttons grow; none is cut or spills.
+test('at 200 % zoom every screen keeps its labels whole, driven by touch', async () => {
+  const page = await app.newPage({ viewport: { width: 195, height: 422 }, zoom: 2, touch: true });
+  /** @type {string[]} */
+  const faults = [];
+  await visitEveryScreen(
+    page,
+    async (screen, scope) => {
+      for (const fault of await layoutFaults(page, scope, { largeText: true })) {
+        faults.push(`${screen}: ${fault}`);
+      }
+    },
+    { touch: true },
+  );
+  assert.deepEqual(faults, []);
+  assert.deepEqual(app.problems(page).pageErrors, []);
+  await page.context().close();
+});
+
+// The phones' largest font scale, 2×: texts double in boxes laid out by the app's own rules.
+// Fixed-width buttons grow in height and titles wrap; no label is cut or spills.
+for (const width of [320, 390]) {
+  test(`${width} px wide at twice the font size, every label stays whole`, async () => {
+    const page = await app.newPage({ viewport: { width, height: 844 }, touch: true });
+    /** @type {string[]} */
+    const faults = [];
+    await visitEveryScreen(
+      page,
+      async (screen, scope) => {
+        await scaleText(page, 2);
+        // One frame for the page to lay the grown texts out.
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+        for (const fault of await layoutFaults(page, scope, { largeText: true })) {
+          faults.push(`${screen}: ${fault}`);
+        }
+      },
+      { touch: true },
+    );
+    assert.deepEqual([...new Set(faults)], []);
     await page.context().close();
   });
 }

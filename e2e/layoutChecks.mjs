@@ -3,11 +3,12 @@
 // Each finding is one line naming the text or control.
 
 /**
- * The checks, run in the page; `scope` is a selector of the part of the page to check.
- * @param {string | undefined} scope
+ * The checks, run in the page; `scope` is a selector of the part of the page to check. With
+ * `largeText` texts may wrap, but a heading or a button's label may not be cut short either.
+ * @param {{ scope?: string, largeText: boolean }} options
  * @returns {string[]}
  */
-function findLayoutFaults(scope) {
+function findLayoutFaults({ scope, largeText }) {
   const root = (scope && document.querySelector(scope)) || document.body;
   const slack = 1;
   /** @param {Element} element */
@@ -65,6 +66,16 @@ function findLayoutFaults(scope) {
     if (!cut && text.scrollWidth > text.clientWidth + slack) {
       faults.push(`overflows its box: ${name(text)}`);
     }
+    // A heading, or a control whose only words these are (icons aside), held to one line and
+    // cut there. Texts given a number of lines to end in are content, not labels.
+    const label = text.closest('[role="heading"], [role="button"], [role="tab"]');
+    const words = (/** @type {Node} */ node) =>
+      (node.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
+    const oneLine = style.textOverflow === 'ellipsis' && style.webkitLineClamp === 'none';
+    const short = text.scrollWidth > text.clientWidth + slack;
+    if (largeText && oneLine && short && label && words(label) === words(text)) {
+      faults.push(`cut short: ${name(text)}`);
+    }
     const box = text.getBoundingClientRect();
     const parent = /** @type {HTMLElement} */ (text.parentElement).getBoundingClientRect();
     if (
@@ -75,7 +86,7 @@ function findLayoutFaults(scope) {
       faults.push(`sticks out of its parent: ${name(text)}`);
     }
     // Only texts meant to run to several lines may wrap; any other keeps its own lines.
-    if (style.wordBreak !== 'keep-all') {
+    if (!largeText && style.wordBreak !== 'keep-all') {
       const range = document.createRange();
       range.selectNodeContents(text);
       const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
@@ -110,10 +121,43 @@ function findLayoutFaults(scope) {
 }
 
 /**
- * Layout faults in the page (or under `scope`), one line each.
+ * Layout faults in the page (or under `scope`), one line each. `largeText`: for text grown by
+ * zoom or font scale, which wraps where it would not otherwise.
  * @param {import('playwright-core').Page} page
  * @param {string} [scope]
+ * @param {{ largeText?: boolean }} [options]
  */
-export function layoutFaults(page, scope) {
-  return page.evaluate(findLayoutFaults, scope);
+export function layoutFaults(page, scope, { largeText = false } = {}) {
+  return page.evaluate(findLayoutFaults, { scope, largeText });
+}
+
+/**
+ * The phones' font scale in the browser: every text (icon glyphs aside) `factor` times its
+ * size and line height, the boxes around it as they were laid out for it. The bottom tabs'
+ * labels keep their size, as paper holds them to a multiplier of 1 on the phones.
+ * @param {import('playwright-core').Page} page
+ * @param {number} factor
+ */
+export function scaleText(page, factor) {
+  return page.evaluate((factor) => {
+    const texts = [...document.querySelectorAll('[dir]')].filter(
+      (element) =>
+        element instanceof HTMLElement &&
+        !element.dataset.scaled &&
+        !element.closest('[role="tablist"]') &&
+        /[^\s\uE000-\uF8FF]/.test(element.textContent ?? ''),
+    );
+    // Sizes are read before any is set: a nested text inherits its parent's.
+    const sizes = texts.map((element) => {
+      const style = getComputedStyle(element);
+      return [parseFloat(style.fontSize), parseFloat(style.lineHeight)];
+    });
+    texts.forEach((element, i) => {
+      const [fontSize, lineHeight] = sizes[i];
+      const style = /** @type {HTMLElement} */ (element).style;
+      style.fontSize = `${fontSize * factor}px`;
+      if (!Number.isNaN(lineHeight)) style.lineHeight = `${lineHeight * factor}px`;
+      /** @type {HTMLElement} */ (element).dataset.scaled = 'yes';
+    });
+  }, factor);
 }

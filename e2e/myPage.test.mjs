@@ -98,7 +98,9 @@ test('the six icons share one row down to 180 wide and wrap left-aligned below t
     /** @type {{ x: number, y: number, width: number, height: number }[]} */
     const boxes = [];
     for (const [label] of socialChannels) {
-      boxes.push(await boxOf(page.getByRole('button', { name: label, exact: true })));
+      // The picture, not the button: a finger's target is larger than the icon it shows.
+      const button = page.getByRole('button', { name: label, exact: true });
+      boxes.push(await boxOf(button.locator('img')));
     }
     assert.equal(new Set(boxes.map((box) => Math.round(box.y))).size, rows, `rows at ${width}`);
     assert.ok(
@@ -123,8 +125,8 @@ test('back returns to the shell with the tab that was showing', async () => {
 
   await page.getByRole('button', { name: '마이페이지 바로가기' }).waitFor({ state: 'detached' });
   assert.equal(new URL(page.url()).pathname, '/');
-  // The shell's tabs carry no selected state on the web, so the page content tells the tab.
   assert.ok(await page.getByText('실시간 인기 무료 강의! 지금 체험하세요.').isVisible());
+  await page.getByRole('tab', { name: '무료강의', selected: true }).waitFor();
 });
 
 test('opened or reloaded at its own address, My page has the shell under it', async () => {
@@ -138,4 +140,38 @@ test('opened or reloaded at its own address, My page has the shell under it', as
   assert.equal(new URL(page.url()).pathname, '/');
   await page.getByRole('button', { name: 'MY' }).waitFor();
   assert.deepEqual(app.problems(page).pageErrors, []);
+});
+
+test('the help card picture covers the whole card at every width, tapped open', async () => {
+  for (const options of [
+    { viewport: { width: 320, height: 640 } },
+    { viewport: { width: 390, height: 844 } },
+    { viewport: { width: 768, height: 1024 } },
+    { viewport: { width: 195, height: 422 }, zoom: 2 },
+  ]) {
+    const page = await app.newPage({ touch: true, ...options });
+    await page.getByRole('button', { name: 'MY' }).tap();
+    await page.getByRole('button', { name: '고객센터 바로가기' }).waitFor();
+    const { picture, card, size } = await page.evaluate(() => {
+      const drawn = [...document.querySelectorAll('div')].find((element) =>
+        getComputedStyle(element).backgroundImage.includes('banner'),
+      );
+      if (!drawn) throw new Error('no banner picture');
+      // The drawn layer sits in the image's box, which sits in the card's content box.
+      const content = /** @type {HTMLElement} */ (drawn.parentElement?.parentElement);
+      const box = (/** @type {Element} */ element) => {
+        const { left, top, right, bottom } = element.getBoundingClientRect();
+        return [left, top, right, bottom].map(Math.round);
+      };
+      return {
+        picture: box(drawn),
+        card: box(content),
+        size: getComputedStyle(drawn).backgroundSize,
+      };
+    });
+    const width = options.viewport.width;
+    assert.deepEqual(picture, card, `the picture's box is the card's at ${width} px`);
+    assert.equal(size, 'cover', `at ${width} px`);
+    await page.context().close();
+  }
 });

@@ -62,15 +62,25 @@ export async function startApp({ env = {}, demo = {}, port = defaultPort } = {})
     demoServer,
 
     /**
-     * Opens the app (at `path`) and waits until the shell is on screen.
-     * @param {{ path?: string, viewport?: { width: number, height: number }, waitForShell?: boolean }} [options]
+     * Opens the app (at `path`) and waits until the shell is on screen. `touch` makes it a
+     * phone's page with a touch screen; `zoom` is the browser's zoom (200 % halves the
+     * viewport's CSS pixels, so `viewport` is given in them).
+     * @param {{ path?: string, viewport?: { width: number, height: number }, waitForShell?: boolean, touch?: boolean, zoom?: number }} [options]
      */
     async newPage({
       path = '/',
       viewport = { width: 390, height: 844 },
       waitForShell = true,
+      touch = false,
+      zoom = 1,
     } = {}) {
-      const context = await browser.newContext({ viewport, locale: 'en-US' });
+      const context = await browser.newContext({
+        viewport,
+        locale: 'en-US',
+        hasTouch: touch,
+        isMobile: touch,
+        deviceScaleFactor: zoom,
+      });
       await context.addInitScript(recordOpenedUrls);
       const page = await context.newPage();
       /** @type {PageProblems} */

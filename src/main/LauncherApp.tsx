@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
 import { MountInTurn } from '@/components/common/mountInTurn';
@@ -63,12 +63,11 @@ export function LauncherApp() {
       navigationState={{ index: selectedPage, routes: tabRoutes }}
       onTabPress={({ route }) => onChangePage(Number(route.key))}
       renderIcon={({ route, color }) => (
-        <AppIcon
-          name={navbarItems[Number(route.key)]!.icon}
-          size={24}
-          color={color}
-          importantForAccessibility="no"
-        />
+        <AppIcon name={navbarItems[Number(route.key)]!.icon} size={24} color={color} aria-hidden />
+      )}
+      // Paper states the selection only as accessibilityState, which the web drops.
+      renderTouchable={({ key, ...props }) => (
+        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
       )}
       getLabelText={({ route }) => route.title}
       getAccessibilityLabel={({ route }) => route.title}

@@ -10,6 +10,7 @@ import { SiteInfo } from '@/models/siteInfo';
 import type { ScreenAnalytics } from '@/platform/screenAnalytics';
 import { Registry, RegistryProvider } from '@/registry/registry';
 import { mounts } from '@/testing/countingPage';
+import { iconGlyph, spokenNames, touchTargetOf } from '@/testing/screenReader';
 import { openLink } from '@/util/openLink';
 
 import { MyApp } from './MyApp';
@@ -141,6 +142,28 @@ it('shows only the chosen tab and rebuilds a page when its tab is chosen again',
   expect(screen.getByText('HomePage')).toBeOnTheScreen();
   expect(mounts).toEqual({ HomePage: 2, SampleVideoPage: 1, LectureListPage: 1 });
   expect(analytics.logScreenView).toHaveBeenCalledTimes(1);
+});
+
+it('tells the screen reader which tab is selected, and the tab a press selects', async () => {
+  await renderApp();
+  const selected = () =>
+    ['HOME', '무료강의', '강의목록'].filter(
+      (label) => tab(label).props.accessibilityState?.selected,
+    );
+  expect(selected()).toEqual(['HOME']);
+  fireEvent.press(tab('강의목록'));
+  expect(selected()).toEqual(['강의목록']);
+  fireEvent.press(tab('무료강의'));
+  expect(selected()).toEqual(['무료강의']);
+});
+
+it('names its controls without icon glyphs and gives each a touch of 44 × 44', async () => {
+  await renderApp();
+  const names = spokenNames(screen.root);
+  expect(names).toEqual(expect.arrayContaining(['Open navigation menu', 'MY', 'HOME', '강의목록']));
+  expect(names.filter((name) => iconGlyph.test(name))).toEqual([]);
+  const menu = touchTargetOf(screen.getByRole('button', { name: 'Open navigation menu' }));
+  expect(Math.min(menu.width, menu.height)).toBeGreaterThanOrEqual(44);
 });
 
 it('the logo returns to HOME and leaves a HOME page that is shown alone', async () => {

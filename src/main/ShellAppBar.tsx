@@ -2,17 +2,21 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { Appbar } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
+import { touchTarget } from '@/components/common/touchTarget';
 import { config } from '@/config';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
+
+// Paper gives the phones a hit slop of its own; the web needs the box grown.
+const iconButtonTarget = touchTarget(36, 36, 6).style;
 
 const logo = require('../../assets/logo.png');
 
 // One icon function for the life of the app: paper cross-fades and turns an app-bar icon
 // whenever it is handed a new one, which would spin the menu icon on every tab change.
 const menuIcon = ({ size, color }: { size: number; color: string }) => (
-  <AppIcon name="menu" size={size} color={color} />
+  <AppIcon name="menu" size={size} color={color} aria-hidden />
 );
 
 interface ShellAppBarProps {
@@ -31,6 +35,7 @@ export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
         onPress={onMenu}
         accessibilityLabel="Open navigation menu"
         containerColor="transparent"
+        style={iconButtonTarget}
         color={colors.text}
       />
       <View style={styles.titleSlot} pointerEvents="box-none">
@@ -49,7 +54,7 @@ export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
         accessibilityLabel="MY"
         style={styles.myButton}
       >
-        <AppIcon name="person" size={24} color={colors.text} importantForAccessibility="no" />
+        <AppIcon name="person" size={24} color={colors.text} aria-hidden />
         <Text style={styles.myText}>MY</Text>
       </Pressable>
     </Appbar.Header>

@@ -21,8 +21,8 @@ interface LectureCardProps {
 }
 
 /**
- * A raised card 100 high: the lecture's picture at width 100, its title of up to three
- * lines and a forward arrow; the whole card is the button.
+ * A raised card 100 high (taller only when large text needs it): the lecture's picture at
+ * width 100, its title of up to three lines and a forward arrow; the whole card is the button.
  */
 export function LectureCard({
   lecture,
@@ -61,7 +61,7 @@ export function LectureCard({
 
 const styles = StyleSheet.create({
   card: {
-    height: 100,
+    minHeight: 100,
     marginHorizontal: spacing.gutter,
     marginVertical: 5,
     borderRadius: 8,

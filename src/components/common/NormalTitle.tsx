@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from '@/components/common/sectionHeading';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
@@ -9,10 +10,11 @@ export function NormalTitle({ title, subtitle }: { title: string; subtitle?: str
   return (
     <View style={styles.row}>
       <View style={styles.accentBar} />
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      <Text style={styles.title} {...sectionHeading}>
         {title}
       </Text>
-      {/* On a narrow screen the subtitle gives way: cut, while the title stays whole. */}
+      {/* On a narrow screen the subtitle gives way first: cut, while the title stays whole
+          and wraps only when even it alone does not fit (large text). */}
       {subtitle !== undefined && (
         <Text style={styles.subtitle} numberOfLines={1}>
           {subtitle}
@@ -37,14 +39,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
   },
   title: {
-    flexShrink: 0,
+    flexShrink: 1,
     fontSize: fontSize.title,
     fontWeight: '900',
     color: colors.text,
     marginRight: spacing.sm,
   },
   subtitle: {
-    flexShrink: 1,
+    flexShrink: 1000,
     fontSize: fontSize.caption,
     fontWeight: '300',
     color: colors.secondary,

@@ -26,7 +26,7 @@ export function FamilySiteItem({ item }: { item: FamilySiteItemData }) {
             size={20}
             color={colors.textMuted}
             style={[props.style, styles.arrow]}
-            importantForAccessibility="no"
+            aria-hidden
           />
         )}
       />

@@ -2,18 +2,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
+import { minTouchTarget, touchTarget } from '@/components/common/touchTarget';
 import { colors } from '@/theme/colors';
 
 /** The flat "더보기" button under a board; the label tells screen readers which board. */
 export function BoardMoreButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <TouchableRipple
-      style={styles.button}
+      style={[styles.target, target.style]}
+      hitSlop={target.hitSlop}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
     >
-      <View style={styles.content}>
+      <View style={styles.button}>
         <Text style={styles.text}>더보기</Text>
         <AppIcon name="arrow-right" size={22} color={colors.secondary} aria-hidden />
       </View>
@@ -21,15 +23,20 @@ export function BoardMoreButton({ label, onPress }: { label: string; onPress: ()
   );
 }
 
+// The button is drawn 35 high; the finger's target is taller.
+const target = touchTarget(minTouchTarget, 35);
+
 const styles = StyleSheet.create({
+  target: { alignSelf: 'stretch' },
   button: {
     alignSelf: 'stretch',
-    height: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 35,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     justifyContent: 'center',
   },
-  content: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   text: { color: colors.secondary },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { formatDate } from '@/components/common/formatDate';
+import { minTouchTarget } from '@/components/common/touchTarget';
 import { useVisibleText } from '@/components/common/visibleText';
 import type { Board } from '@/models/board';
 import { colors } from '@/theme/colors';
@@ -34,6 +35,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: minTouchTarget,
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.md,
   },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { FAB, IconButton, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
+import { touchTarget } from '@/components/common/touchTarget';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 
@@ -48,7 +49,7 @@ export function SearchRow({
       />
       <IconButton
         size={20}
-        style={styles.clearButton}
+        style={[styles.clearButton, clearTarget]}
         containerColor="transparent"
         icon={({ size, color }) => (
           <AppIcon name="search-off" size={size} color={color} aria-hidden />
@@ -59,6 +60,9 @@ export function SearchRow({
     </View>
   );
 }
+
+// Paper gives the phones a hit slop of its own; the web needs the box grown.
+const clearTarget = touchTarget(40).style;
 
 const styles = StyleSheet.create({
   // Space under the field's underline before the first row.

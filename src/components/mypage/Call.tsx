@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
+import { touchTarget } from '@/components/common/touchTarget';
 import { config } from '@/config';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
@@ -19,16 +20,15 @@ export function Call() {
           The blank between them leads the number, as one that ends a line is dropped, and the
           number is not cut to one line, as that drops leading blanks too. */}
       <View style={styles.texts}>
-        <Text style={styles.label} numberOfLines={1}>
-          고객센터 전화번호 :
-        </Text>
+        <Text style={styles.label}>고객센터 전화번호 :</Text>
         <Text style={styles.label}>{` ${number}`}</Text>
       </View>
       <IconButton
         icon={({ size, color }) => <AppIcon name="phone" size={size} color={color} aria-hidden />}
         iconColor={colors.secondary}
         containerColor="transparent"
-        style={styles.phone}
+        // Paper gives the phones a hit slop of its own; the web needs the box grown.
+        style={[styles.phone, touchTarget(36).style]}
         accessibilityRole="button"
         accessibilityLabel="고객센터 전화걸기"
         // Nobody waits for the call; a device that cannot dial only leaves a log line.

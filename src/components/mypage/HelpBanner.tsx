@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { AppIcon } from '@/components/common/AppIcon';
+import { minTouchTarget } from '@/components/common/touchTarget';
 import { WrappingText } from '@/components/common/WrappingText';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
@@ -28,6 +29,7 @@ export function HelpBanner() {
         source={require('../../../assets/banner.png')}
         resizeMode="cover"
         style={styles.content}
+        imageStyle={styles.picture}
       >
         <WrappingText style={styles.text}>{helpText}</WrappingText>
         <RaisedButton
@@ -47,13 +49,24 @@ export function HelpBanner() {
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 10 },
   content: { alignItems: 'center', padding: spacing.xl, borderRadius: 10, overflow: 'hidden' },
+  // Material grey 800: over the whole picture the lighter grey falls short of 4.5:1.
   text: {
-    color: colors.textMuted,
+    color: colors.textSoft,
     fontSize: fontSize.body,
     lineHeight: 21,
     textAlign: 'center',
     marginBottom: spacing.lg,
   },
-  button: { width: 180, height: 40 },
-  buttonText: { color: colors.textOnColor, fontWeight: 'bold', marginRight: spacing.xs },
+  // The web's image takes the picture's own pixel size unless told to fill the card.
+  picture: { width: '100%', height: '100%' },
+  // Large text makes the fixed-width button taller, never cuts its label; a card narrower
+  // than the button (200 % zoom) narrows it.
+  button: { width: 180, maxWidth: '100%', minHeight: minTouchTarget },
+  buttonText: {
+    flexShrink: 1,
+    color: colors.textOnColor,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginRight: spacing.xs,
+  },
 });

@@ -22,21 +22,21 @@ export function MyPageLink() {
       onPress={() => void siteInfoProvider.myPageLink()}
     >
       <AppIcon name="person" size={28} color={colors.textOnColor} aria-hidden />
-      <Text style={styles.text} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.text}>{label}</Text>
       <AppIcon name="arrow-forward" size={28} color={colors.textOnColor} aria-hidden />
     </RaisedButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { height: 80, alignSelf: 'stretch' },
+  // At least 80 high: large text wraps the label and makes the button taller.
+  button: { minHeight: 80, alignSelf: 'stretch' },
   text: {
     flexShrink: 1,
     color: colors.textOnColor,
     fontSize: fontSize.title,
     fontWeight: 'bold',
+    textAlign: 'center',
     marginHorizontal: spacing.sm,
   },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { touchTarget } from '@/components/common/touchTarget';
 import { spacing } from '@/theme/spacing';
 import { openLink } from '@/util/openLink';
 
@@ -9,6 +10,8 @@ import { siteLinkItems } from './siteLinkItems';
 /** The social-channel icons, each a twelfth of the window wide, wrapping left-aligned. */
 export function SiteList() {
   const size = useWindowDimensions().width / 12;
+  // The icons stay a twelfth of the window wide; the finger's target around them does not.
+  const target = touchTarget(size);
   return (
     <View style={styles.row}>
       {siteLinkItems.map((item) => (
@@ -18,6 +21,8 @@ export function SiteList() {
           accessibilityRole="button"
           accessibilityLabel={item.label}
           testID={item.iconAsset}
+          hitSlop={target.hitSlop}
+          style={[styles.item, target.style]}
         >
           <Image source={item.icon} resizeMode="stretch" style={{ width: size, height: size }} />
         </TouchableRipple>
@@ -27,6 +32,7 @@ export function SiteList() {
 }
 
 const styles = StyleSheet.create({
+  item: { alignItems: 'center' },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',

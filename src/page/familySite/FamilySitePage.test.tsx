@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { config } from '@/config';
+import { iconGlyph, spokenNames } from '@/testing/screenReader';
 import { openLink } from '@/util/openLink';
 
 import { FamilySitePage } from './FamilySitePage';
@@ -46,4 +47,12 @@ it('opens each row’s home page, the served site like any other', () => {
     ...sites.map(([title]) => config.sisterSites[title as keyof typeof config.sisterSites]),
     config.sisterSites.Quorentia,
   ]);
+});
+
+it('names each row by its title and caption alone, the arrow left unread', () => {
+  render(<FamilySitePage />);
+  const names = spokenNames(screen.root);
+  expect(names.filter((name) => iconGlyph.test(name))).toEqual([]);
+  expect(names).toEqual(expect.arrayContaining(sites.map((site) => site.join(''))));
+  expect(screen.getByRole('header', { name: '패밀리 사이트 바로가기' })).toBeOnTheScreen();
 });

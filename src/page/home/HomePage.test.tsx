@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { homeValues, renderSettled } from '@/testing/homeFixtures';
+import { touchTargetOf } from '@/testing/screenReader';
 
 import { HomePage } from './HomePage';
 
@@ -27,5 +28,14 @@ describe('HomePage', () => {
       .filter((text) => expectedOrder.includes(text));
     expect(shown).toEqual(expectedOrder);
     expect(screen.queryAllByTestId(/^slider-bar/, { includeHiddenElements: true })).toHaveLength(0);
+  });
+
+  test('section titles are headers for the screen reader, and "더보기" takes a 44 high touch', async () => {
+    await renderSettled(<HomePage />, homeValues().values);
+    const headers = screen.getAllByRole('header').map((header) => header.props.children);
+    expect(headers).toEqual(['인기강좌 5', '수강후기', '이벤트', '공지사항', '소개']);
+    for (const more of screen.getAllByRole('button', { name: /더보기/ })) {
+      expect(touchTargetOf(more).height).toBeGreaterThanOrEqual(44);
+    }
   });
 });

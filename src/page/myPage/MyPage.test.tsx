@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { _launchCaller } from '@/components/mypage/launchCaller';
@@ -8,6 +8,7 @@ import { SiteInfo } from '@/models/siteInfo';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { renderWithRegistry } from '@/testing/renderWithRegistry';
+import { cutAtLargeText, iconGlyph, spokenNames, touchTargetOf } from '@/testing/screenReader';
 
 import { MyPage } from './MyPage';
 
@@ -144,4 +145,33 @@ test.each([
     screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
   );
   expect(content.paddingBottom).toBe(padding);
+});
+
+describe('for screen readers, fingers and large text', () => {
+  const testWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: testWindow }));
+
+  test('no name the screen reader says holds an icon glyph', () => {
+    renderMyPage();
+    const names = spokenNames(screen.root);
+    expect(names).toEqual(expect.arrayContaining(['뒤로', '마이페이지 바로가기', 'Instagram']));
+    expect(names.filter((name) => iconGlyph.test(name))).toEqual([]);
+  });
+
+  test.each(['뒤로', '고객센터 전화걸기', 'Instagram', 'Twitter', 'YouTube', '고객센터 바로가기'])(
+    '%s takes a touch at least 44 × 44 on a 390-wide phone',
+    (name) => {
+      // A twelfth of 390 draws each social icon 32.5 wide.
+      Dimensions.set({ window: { ...testWindow, width: 390, height: 844 } });
+      renderMyPage();
+      const target = touchTargetOf(screen.getByRole('button', { name }));
+      expect(target.width).toBeGreaterThanOrEqual(44);
+      expect(target.height).toBeGreaterThanOrEqual(44);
+    },
+  );
+
+  test('at the largest font scale no label is held to one line or to a fixed height', () => {
+    renderMyPage();
+    expect(cutAtLargeText(screen.root)).toEqual([]);
+  });
 });

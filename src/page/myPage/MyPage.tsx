@@ -4,12 +4,16 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/common/AppIcon';
+import { touchTarget } from '@/components/common/touchTarget';
 import { Call } from '@/components/mypage/Call';
 import { HelpBanner } from '@/components/mypage/HelpBanner';
 import { MyPageLink } from '@/components/mypage/MyPageLink';
 import { SiteList } from '@/components/mypage/SiteList';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
+
+// Paper gives the phones a hit slop of its own; the web needs the box grown.
+const backTarget = touchTarget(36, 36, 6).style;
 
 const backIcon = Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back';
 
@@ -31,6 +35,7 @@ export function MyPage() {
           accessibilityRole="button"
           color={colors.text}
           containerColor="transparent"
+          style={backTarget}
         />
       </Appbar.Header>
       <ScrollView
