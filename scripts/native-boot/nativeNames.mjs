@@ -91,7 +91,7 @@ function classMembers(cls) {
 
 /**
  * What the TurboModule answers (name → method → answer) name that the specs lack: a method
- * not in the spec, or a `getConstants` key the spec does not declare.
+ * not in its codegen interface, or a `getConstants` key that interface does not declare.
  */
 export function turboAnswerMismatches(answers, specs) {
   const problems = [];
@@ -102,11 +102,12 @@ export function turboAnswerMismatches(answers, specs) {
       continue;
     }
     for (const method of Object.keys(methods)) {
-      if (!spec.has(method)) problems.push(`${name}.${method}: not in the spec`);
+      if (!spec.has(method)) problems.push(`${name}.${method}: not in its codegen interface`);
     }
     if (methods.getConstants && spec.constants) {
       for (const key of Object.keys(methods.getConstants())) {
-        if (!spec.constants.has(key)) problems.push(`${name} constant ${key}: not in the spec`);
+        if (!spec.constants.has(key))
+          problems.push(`${name} constant ${key}: not in its codegen interface`);
       }
     }
   }

@@ -101,7 +101,7 @@ export function specMembers(text, interfaceName = 'Spec') {
 /**
  * Module name → member map, for every TurboModule spec of `platform` found under node_modules
  * (a spec file named …Android or …IOS is that platform's only). The map's `constants` holds the
- * keys `getConstants` answers with, where the spec names them.
+ * keys `getConstants` answers with, where the codegen interface names them.
  * @param {string} nodeModules
  * @param {'android' | 'ios'} platform
  */
