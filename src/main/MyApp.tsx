@@ -11,7 +11,6 @@ import {
 } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,6 +26,7 @@ import type { ScreenAnalytics } from '@/platform/screenAnalytics';
 import { colors } from '@/theme/colors';
 import { appTheme } from '@/theme/theme';
 
+import { GestureRoot } from './gestureRoot';
 import { LauncherApp } from './LauncherApp';
 import { createScreenViewReporter } from './screenViews';
 import { addressFromState, stateFromAddress } from './videoRouteLinking';
@@ -95,7 +95,7 @@ export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: Screen
       {/* The app bars are light; a dark page sets its own style above this one. */}
       <StatusBar style="dark" />
       <OnReveal action={onReveal} />
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <PaperProvider theme={appTheme}>
           <NavigationContainer
             ref={navigation}
@@ -112,7 +112,7 @@ export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: Screen
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,103 @@
+import {
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+
+import { CarouselPage } from './carouselPage';
+import { type CarouselPagesProps, pageChangeEasing, pageChangeMs } from './carouselPagesProps';
+import { PageTrack } from './pageTrack';
+import { useSwipe } from './useSwipe';
+
+const ease = Easing.bezier(...pageChangeEasing);
+
+const wrap = (page: number, count: number) => ((page % count) + count) % count;
+
+/**
+ * The carousel on the web: an endless row of pages on one moved track, the page in view and
+ * its neighbours built (only the page itself when there is one), paged by steps and by drags
+ * of a finger or the mouse.
+ */
+export const CarouselPages = memo(function CarouselPages({
+  data,
+  width,
+  height,
+  carousel,
+  onScrollStart,
+  onSnapToItem,
+}: CarouselPagesProps) {
+  const area = useRef<View>(null);
+  const trackView = useRef<View>(null);
+  // The page the built ones are placed around; changes once per page, not per frame.
+  const [center, setCenter] = useState(0);
+  const drawnCenter = useRef(0);
+  const latest = useRef({ width, count: data.length, onScrollStart, onSnapToItem });
+  useLayoutEffect(() => {
+    latest.current = { width, count: data.length, onScrollStart, onSnapToItem };
+  });
+
+  const track = useMemo(
+    () =>
+      new PageTrack((position) => {
+        const node = trackView.current as unknown as HTMLElement | null;
+        const shift = (drawnCenter.current - position) * latest.current.width;
+        if (node !== null) node.style.transform = `translateX(${shift}px)`;
+        setCenter(Math.round(position));
+      }),
+    [],
+  );
+  useLayoutEffect(() => {
+    drawnCenter.current = center;
+    track.redraw();
+  }, [track, center, width]);
+  useEffect(() => () => track.stop(), [track]);
+
+  const settleAt = (page: number) => () =>
+    latest.current.onSnapToItem(wrap(page, latest.current.count));
+  const swipe = useSwipe(area, {
+    enabled: data.length > 1,
+    onStart: () => {
+      track.stop();
+      latest.current.onScrollStart();
+      return track.position;
+    },
+    onMove: (position) => track.moveTo(position),
+    onRelease: (page) => track.animateTo(page, pageChangeMs, ease, settleAt(page)),
+    width: () => latest.current.width,
+    position: () => track.position,
+  });
+  useImperativeHandle(carousel, () => ({
+    next: () => {
+      // A drag holds the pages; the step is lost, as a touch would have paused it.
+      if (latest.current.count < 2 || swipe.current.dragging) return;
+      const page = Math.round(track.position) + 1;
+      latest.current.onScrollStart();
+      track.animateTo(page, pageChangeMs, ease, settleAt(page));
+    },
+  }));
+
+  const count = data.length;
+  const pages = count > 1 ? [center - 1, center, center + 1] : [center];
+  return (
+    <View ref={area} style={[styles.area, { width, height }]}>
+      <View ref={trackView} style={styles.track}>
+        {pages.map((page) => (
+          <View key={page} style={[styles.page, { left: (page - center) * width, width, height }]}>
+            <CarouselPage item={data[wrap(page, count)]} index={wrap(page, count)} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden', userSelect: 'none' },
+  track: { ...StyleSheet.absoluteFill },
+  page: { position: 'absolute', top: 0 },
+});

@@ -1,0 +1,48 @@
+/** Sideways or vertical movement (px) that decides what a drag is. */
+export const dragSlop = 10;
+
+/**
+ * Where the pages go when a drag lets go, as the phones' carousel decides it: at most one
+ * page on in the drag's direction, and only when the finger was still moving that way fast
+ * enough for twice its speed (px/s) to carry past the nearest page; else back.
+ * `position` is in pages (1.25: a quarter past page 1), `dragged` the drag's sideways
+ * distance (px, positive rightwards, towards earlier pages).
+ */
+export function pageAfterRelease(
+  position: number,
+  dragged: number,
+  velocity: number,
+  width: number,
+): number {
+  const origin = -position * width;
+  const projected = -Math.round((origin + velocity * 2) / width);
+  const direction = dragged >= 0 ? -1 : 1;
+  const page = direction < 0 ? Math.ceil(position) : Math.floor(position);
+  const along = -Math.sign(velocity) === direction;
+  return page === projected || !along ? page : page + direction;
+}
+
+export interface PointerSample {
+  x: number;
+  /** ms */
+  time: number;
+}
+
+const velocityWindowMs = 100;
+
+/** Sideways speed (px/s) over the last 100 ms of samples; 0 for a finger held still. */
+export function releaseVelocity(samples: readonly PointerSample[]): number {
+  const last = samples.at(-1);
+  if (last === undefined) return 0;
+  const first = samples.find((sample) => last.time - sample.time <= velocityWindowMs) ?? last;
+  const elapsed = last.time - first.time;
+  return elapsed > 0 ? ((last.x - first.x) / elapsed) * 1000 : 0;
+}
+
+/** Whether a drag so far pages the carousel, is the page's scroll, or is not decided yet. */
+export function dragKind(dx: number, dy: number): 'pages' | 'scroll' | undefined {
+  // Past 10 px either way; up or down wins when both are passed at once.
+  if (Math.abs(dy) > dragSlop) return 'scroll';
+  if (Math.abs(dx) > dragSlop) return 'pages';
+  return undefined;
+}

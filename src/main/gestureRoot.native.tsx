@@ -1,0 +1,2 @@
+// The phones' drags (the carousels) need the gesture handler's root around the app.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
