@@ -220,3 +220,54 @@ test('a slide focused from the keyboard is the one shown and lit, and stays whil
   }
   assert.deepEqual(seen, sliders);
 });
+
+test('a mouse drag pages the banner forward and back and opens nothing; a click opens it', async () => {
+  const page = await app.newPage({ viewport: phone });
+  const area = home(page).getByTestId('main-slider');
+  await area.getByTestId('slider-bar-lit').waitFor();
+  const box = await boxOf(area);
+  const y = box.y + box.height / 2;
+  const count = await area.getByTestId(/^slider-bar/).count();
+  /** @param {number} fromX @param {number} toX */
+  const drag = async (fromX, toX) => {
+    await page.mouse.move(box.x + box.width * fromX, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * toX, y, { steps: 6 });
+    await page.mouse.up();
+  };
+
+  const start = await nextLitBar(page, 'main-slider', await litBar(page, 'main-slider'), 6000);
+  await drag(0.85, 0.15);
+  assert.equal(await nextLitBar(page, 'main-slider', start, 2500), (start + 1) % count);
+  await drag(0.15, 0.85);
+  assert.equal(await nextLitBar(page, 'main-slider', (start + 1) % count, 2500), start);
+  assert.deepEqual(await app.openedUrls(page), []);
+
+  await page.mouse.click(box.x + box.width / 2, y);
+  assert.equal((await app.openedUrls(page)).length, start === 3 ? 0 : 1);
+});
+
+test('a finger tap on the banner opens its link', async () => {
+  const { page, finger, area } = await phoneAtSlider('main-slider');
+  // The first banner has a link; tap it while it stands still.
+  await finger.tap(area.getByRole('button'));
+  await page.waitForTimeout(300);
+  assert.equal((await app.openedUrls(page)).length, 1);
+});
+
+test('a swipe back during a step takes the pages over and keeps the banner in view', async () => {
+  const { page, finger, area } = await phoneAtSlider('main-slider');
+  const box = await boxOf(area);
+  const y = box.y + box.height / 2;
+  const shown = await nextLitBar(page, 'main-slider', await litBar(page, 'main-slider'), 6000);
+  // The next step sets off 3.2 s after the bar moved; catch its page change under way.
+  await page.waitForTimeout(3450);
+  const sliding = await boxOf(area.getByRole('button'));
+  assert.ok(sliding.x < box.x - 5, `the step is under way (banner at ${sliding.x - box.x} px)`);
+  const moves = barMoves(page, 2000);
+  await finger.swipe({ x: box.x + box.width * 0.3, y }, { x: box.x + box.width * 0.7, y });
+  assert.deepEqual((await moves)['main-slider'], [], 'the bar never left the banner');
+  assert.equal(await litBar(page, 'main-slider'), shown);
+  const slide = await boxOf(area.getByRole('button'));
+  assert.equal(Math.round(slide.x - box.x), 0, 'the banner in view stands square');
+});
