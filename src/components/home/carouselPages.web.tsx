@@ -19,18 +19,12 @@ const ease = Easing.bezier(...pageChangeEasing);
 const wrap = (page: number, count: number) => ((page % count) + count) % count;
 
 /**
- * The carousel on the web: an endless row of pages on one moved track, the page in view and
- * its neighbours built (only the page itself when there is one), paged by steps and by drags
+ * The carousel on the web: an endless row of pages on one moved track, only the pages near
+ * the one in view built (only the page itself when there is one), paged by steps and by drags
  * of a finger or the mouse.
  */
-export const CarouselPages = memo(function CarouselPages({
-  data,
-  width,
-  height,
-  carousel,
-  onScrollStart,
-  onSnapToItem,
-}: CarouselPagesProps) {
+export const CarouselPages = memo(function CarouselPages(props: CarouselPagesProps) {
+  const { data, width, height, carousel, onScrollStart, onSnapToItem } = props;
   const area = useRef<View>(null);
   const trackView = useRef<View>(null);
   // The page the built ones are placed around; changes once per page, not per frame.
@@ -82,7 +76,9 @@ export const CarouselPages = memo(function CarouselPages({
   }));
 
   const count = data.length;
-  const pages = count > 1 ? [center - 1, center, center + 1] : [center];
+  // As on the phones: the page in view, one before it and two after it, in the items' order.
+  const pages = count > 1 ? [center - 1, center, center + 1, center + 2] : [center];
+  pages.sort((a, b) => wrap(a, count) - wrap(b, count));
   return (
     <View ref={area} style={[styles.area, { width, height }]}>
       <View ref={trackView} style={styles.track}>

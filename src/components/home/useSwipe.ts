@@ -94,19 +94,21 @@ export function useSwipe(area: RefObject<View | null>, handlers: SwipeHandlers) 
     // The browser's own drag of a picture would take the pointer away.
     const dragStart = (event: DragEvent) => event.preventDefault();
 
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', end);
-    node.addEventListener('pointercancel', end);
-    node.addEventListener('click', click, true);
-    node.addEventListener('dragstart', dragStart);
+    const listeners: [string, EventListener, boolean][] = [
+      ['pointerdown', down as EventListener, false],
+      ['pointermove', move as EventListener, false],
+      ['pointerup', end as EventListener, false],
+      ['pointercancel', end as EventListener, false],
+      ['click', click as EventListener, true],
+      ['dragstart', dragStart as EventListener, false],
+    ];
+    for (const [type, listener, capture] of listeners) {
+      node.addEventListener(type, listener, capture);
+    }
     return () => {
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', end);
-      node.removeEventListener('pointercancel', end);
-      node.removeEventListener('click', click, true);
-      node.removeEventListener('dragstart', dragStart);
+      for (const [type, listener, capture] of listeners) {
+        node.removeEventListener(type, listener, capture);
+      }
     };
   }, [area]);
 
