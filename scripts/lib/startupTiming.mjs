@@ -3,16 +3,19 @@
 /**
  * Init script: marks the first animation frame in which the shell (its MY button) is
  * visible (the root is mounted hidden before that), and records the first contentful paint.
+ * The check runs once a frame, in the frame's own callbacks: checking on every DOM change
+ * forced a style pass per change and slowed the start-up it measures.
  */
 export function markFirstShellFrame() {
-  new MutationObserver((_changes, observer) => {
+  const check = () => {
     const button = document.querySelector('[aria-label="MY"]');
-    if (!button?.checkVisibility({ visibilityProperty: true })) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
+    if (button?.checkVisibility({ visibilityProperty: true })) {
       window.__firstShellFrame = performance.now();
-    });
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') window.__firstContentfulPaint = entry.startTime;

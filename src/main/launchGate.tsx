@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useLayoutEffect } from 'react';
 
 /** Initial props of the registered root; React Native Firebase can pass `isHeadless` on iOS. */
 export interface LaunchProps {
@@ -14,7 +14,9 @@ export interface LaunchProps {
 export function startOnLaunch(Root: ComponentType, start: () => void): ComponentType<LaunchProps> {
   let started = false;
   return function LaunchGate({ isHeadless }: LaunchProps) {
-    useEffect(() => {
+    // In the commit itself: a passive effect could wait for the next frame before the first
+    // request goes out.
+    useLayoutEffect(() => {
       if (started || isHeadless === true) return;
       started = true;
       start();
