@@ -76,14 +76,12 @@ export const CarouselPages = memo(function CarouselPages(props: CarouselPagesPro
   }));
 
   const count = data.length;
-  // As on the phones: the page in view, one before it and two after it, in the items' order.
-  const pages = count > 1 ? [center - 1, center, center + 1, center + 2] : [center];
-  pages.sort((a, b) => wrap(a, count) - wrap(b, count));
+  const pages = builtPages(center, count);
   return (
     <View ref={area} style={[styles.area, { width, height }]}>
       <View ref={trackView} style={styles.track}>
-        {pages.map((page) => (
-          <View key={page} style={[styles.page, { left: (page - center) * width, width, height }]}>
+        {pages.map(({ page, slot }) => (
+          <View key={slot} style={[styles.page, { left: (page - center) * width, width, height }]}>
             <CarouselPage item={data[wrap(page, count)]} index={wrap(page, count)} />
           </View>
         ))}
@@ -91,6 +89,21 @@ export const CarouselPages = memo(function CarouselPages(props: CarouselPagesPro
     </View>
   );
 });
+
+/**
+ * The pages built around `center`, as the phones' carousel builds them: the page in view,
+ * one before it and two after it, each in its slot (two items take four slots, so that both
+ * sides have a neighbour). A slot keeps its view, and so its picture, as it moves from one
+ * end to the other; views are in the slots' order.
+ */
+function builtPages(center: number, count: number) {
+  const slots = count === 2 ? 4 : count;
+  const span = Math.min(slots, 4);
+  const first = span > 1 ? center - 1 : center;
+  return Array.from({ length: span }, (_, i) => first + i)
+    .map((page) => ({ page, slot: wrap(page, slots) }))
+    .sort((a, b) => a.slot - b.slot);
+}
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden', userSelect: 'none' },
