@@ -41,10 +41,10 @@ function check(what, ok, detail = '') {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${ok || !detail ? '' : `\n       ${detail}`}`);
 }
 
-/** Our split adapters: the `.native` files a phone bundle must take, by module name. */
-const adapters = readdirSync(join(root, 'src/platform'))
+/** Our split modules (adapters, views): the `.native` files a phone bundle must take. */
+const adapters = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
   .filter((file) => /\.native\.tsx?$/.test(file) && !/\.test\./.test(file))
-  .map((file) => ({ name: file.replace(/\.native\.tsx?$/, ''), path: `/src/platform/${file}` }));
+  .map((file) => ({ name: file.replace(/\.native\.tsx?$/, ''), path: `/src/${file}` }));
 
 /**
  * @param {string} platform
@@ -62,10 +62,10 @@ function checkSources(platform, sources) {
   const wrong = adapters.filter(
     ({ name, path }) =>
       !sources.includes(path) ||
-      sources.some((source) => source.startsWith(`/src/platform/${name}.`) && source !== path),
+      sources.some((source) => source.startsWith(`/src/${name}.`) && source !== path),
   );
   check(
-    `${platform}: platform adapters are the .native files (${adapters.map((a) => a.name).join(', ')})`,
+    `${platform}: split modules are the .native files (${adapters.map((a) => a.name).join(', ')})`,
     wrong.length === 0,
     `not resolved to .native: ${wrong.map((a) => a.name).join(', ')}`,
   );
