@@ -96,6 +96,13 @@ function recordingApi(answer: (path: string) => unknown = () => []): ApiClient {
   } as unknown as ApiClient;
 }
 
+// Start-up evaluates the shell's modules; their first transform (a minute on a cold cache and
+// a busy machine) is done here, where it counts against no test's time.
+beforeAll(() => {
+  const { shellParts } = require('./shellParts') as typeof import('./shellParts');
+  for (const part of shellParts) part();
+}, 180_000);
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   events.length = 0;
