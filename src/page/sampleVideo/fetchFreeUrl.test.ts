@@ -19,7 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 test('asks for the lecture by site code and decimal id, and yields the first mobileurl', async () => {
   const api = answering([{ mobileurl: 'https://cdn.example/42.mp4' }, { mobileurl: 'http://x' }]);
 
-  await expect(fetchFreeUrl(api, siteInfo, 42)).resolves.toBe('https://cdn.example/42.mp4');
+  await expect(fetchFreeUrl(api, siteInfo, 42n)).resolves.toBe('https://cdn.example/42.mp4');
   expect(api.requestGet).toHaveBeenCalledWith('/freeUrl.php?site=quor&id=42');
 });
 
@@ -28,7 +28,7 @@ test.each([
   ['a first element without the key', [{ title: 'no address' }], undefined],
   ['a null address', [{ mobileurl: null }], undefined],
 ])('%s is not an error', async (_case, answer, expected) => {
-  await expect(fetchFreeUrl(answering(answer), siteInfo, 1)).resolves.toBe(expected);
+  await expect(fetchFreeUrl(answering(answer), siteInfo, 1n)).resolves.toBe(expected);
   expect(logLines).not.toHaveBeenCalled();
 });
 
@@ -39,14 +39,14 @@ test.each([
   ['a first element that is a list', [['https://cdn.example/1.mp4']]],
   ['JSON null', null],
 ])('%s is logged and yields ""', async (_case, answer) => {
-  await expect(fetchFreeUrl(answering(answer), siteInfo, 1)).resolves.toBe('');
+  await expect(fetchFreeUrl(answering(answer), siteInfo, 1n)).resolves.toBe('');
   expect(logLines).toHaveBeenCalledTimes(1);
 });
 
 test('a failed request is logged and yields ""', async () => {
   const api = { requestGet: () => Promise.reject(new ApiError('network', 'offline')) };
 
-  await expect(fetchFreeUrl(api, siteInfo, 1)).resolves.toBe('');
+  await expect(fetchFreeUrl(api, siteInfo, 1n)).resolves.toBe('');
   expect(logLines).toHaveBeenCalledWith('ApiError: offline');
 });
 
@@ -63,7 +63,7 @@ test('an answer slower than the time limit yields ""', async () => {
   try {
     const api = new APIHelper({ baseUrl: 'http://127.0.0.1:9', timeoutMs: 20 });
 
-    await expect(fetchFreeUrl(api, siteInfo, 1)).resolves.toBe('');
+    await expect(fetchFreeUrl(api, siteInfo, 1n)).resolves.toBe('');
     expect(logLines.mock.calls[0]?.[0]).toMatch(
       /^ApiError: (No complete response within|Request abandoned)/,
     );

@@ -13,7 +13,7 @@ import { isWebAddress } from '@/util/linkPolicy';
 export async function fetchFreeUrl(
   apiHelper: Pick<APIHelper, 'requestGet'>,
   siteInfo: SiteInfo,
-  uid: number | bigint,
+  uid: bigint,
 ): Promise<string | undefined> {
   try {
     const answer = await apiHelper.requestGet(
