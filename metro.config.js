@@ -3,7 +3,11 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { withCompileHint } = require('./plugins/compileHint');
+
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withCompileHint],
+});
 
 // react-native-paper draws its own icons from the full Material Community set (a glyph map
 // of about 190 KB); the app's small glyph subset serves them instead.

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { writeBlankApp } from './blankApp.mjs';
+import { compileHint } from '../../plugins/compileHint.js';
 import { buildWeb } from '../lib/webBuild.mjs';
 
 /** @typedef {{ raw: number, gzip: number }} Size bytes */
@@ -16,17 +17,27 @@ import { buildWeb } from '../lib/webBuild.mjs';
  * @returns {Size}
  */
 function jsSize(dir) {
-  const jsDir = join(dir, '_expo/static/js/web');
-  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  const code = Buffer.concat(files.map((name) => readFileSync(join(jsDir, name))));
+  const code = Buffer.concat(jsChunks(dir).map(({ code }) => code));
   return { raw: code.length, gzip: gzipSync(code).length };
+}
+
+/**
+ * @param {string} dir an export
+ * @returns {{ name: string, code: Buffer }[]}
+ */
+function jsChunks(dir) {
+  const jsDir = join(dir, '_expo/static/js/web');
+  return readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ name, code: readFileSync(join(jsDir, name)) }));
 }
 
 export async function measureBundle() {
   const blankDir = writeBlankApp();
-  const app = jsSize(await buildWeb('dist-bench', {}));
+  const appDir = await buildWeb('dist-bench', {});
+  const app = jsSize(appDir);
   const blank = jsSize(await buildWeb('.bench-blank/dist', {}, { cwd: blankDir }));
-  return { app, blank };
+  return { app, blank, appDir };
 }
 
 /** @param {number} bytes */
@@ -57,6 +68,12 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     for (const kind of over) {
       console.error(`bundle ${kind} ${sizes.app[kind]} B is over its budget of ${budget[kind]} B`);
     }
-    process.exit(over.length === 0 ? 0 : 1);
+    // Each chunk must open with the hint, or V8 compiles its functions on the main thread.
+    const unhinted = jsChunks(sizes.appDir).filter(
+      ({ code }) =>
+        !code.toString('utf8', 0, compileHint.length + 1).startsWith(`${compileHint}\n`),
+    );
+    for (const { name } of unhinted) console.error(`${name} does not open with "${compileHint}"`);
+    process.exit(over.length === 0 && unhinted.length === 0 ? 0 : 1);
   }
 }

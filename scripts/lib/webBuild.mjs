@@ -32,6 +32,7 @@ const inputs = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'plugins',
   'babel.config.js',
   'package-lock.json',
 ];
