@@ -1,4 +1,4 @@
-import { retryWithDelays } from '@/util/retryWithDelays';
+import { importChunk } from './importChunk';
 
 declare function __prefetchImport(path: string): void;
 
@@ -7,9 +7,7 @@ declare function __prefetchImport(path: string): void;
 // when start-up imports them.
 __prefetchImport('./shellParts');
 
-// A chunk that failed to arrive (a dropped connection) is asked for again: without it the
-// app has no screens. The runtime forgets a failed chunk, so each try is a new download.
-const retryDelaysMs = [500, 1000, 2000, 4000];
+export const importShell = () => importChunk(() => import('./shellParts'), 'shell chunk');
 
-export const importShell = () =>
-  retryWithDelays(() => import('./shellParts'), retryDelaysMs, 'shell chunk');
+/** The user-interface layer and the stage the root is mounted on (web only: see launch.web). */
+export const importStage = () => importChunk(() => import('./webStage'), 'stage chunk');

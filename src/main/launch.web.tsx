@@ -1,0 +1,25 @@
+// The chunk loader first: the shell's chunk is asked for as its module loads.
+import './chunkLoader';
+
+import { getLocalNotifications } from '@/platform/localNotifications';
+import { getPushMessaging } from '@/platform/pushMessaging';
+import { logError } from '@/util/debugLog';
+
+import { importStage } from './shellModules';
+import { createStores, main } from './startup';
+
+// A browser has no headless launch and no background handler: start-up runs at once, and the
+// root is mounted on the stage once its chunk has arrived.
+const stage = importStage();
+
+main({
+  localNotifications: getLocalNotifications(),
+  pushMessaging: getPushMessaging(),
+  createStores,
+  mountHidden: (root) =>
+    void stage.then(
+      (loaded) => loaded.mountHidden(root),
+      () => undefined,
+    ),
+  reveal: async (root) => (await stage).reveal(root),
+}).catch((error: unknown) => logError(error, '[main] start-up failed: '));
