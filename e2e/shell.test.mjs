@@ -109,23 +109,21 @@ test('the menu icon holds still as tabs change', async () => {
   }
 });
 
-for (const chunk of ['shellParts', 'webStage']) {
-  test(`a ${chunk} chunk that fails to arrive is asked for again, and the app still starts`, async () => {
-    const context = await app.browser.newContext();
-    try {
-      let failed = 0;
-      await context.route(new RegExp(`/${chunk}-\\w+\\.js$`), (route) => {
-        if (failed >= 2) return route.continue();
-        failed += 1;
-        return route.abort('connectionreset');
-      });
-      const page = await context.newPage();
-      await page.goto(app.appUrl);
-      await page.getByRole('button', { name: 'MY' }).waitFor({ timeout: 30_000 });
-      assert.equal(failed, 2);
-      assert.ok(await page.getByTestId('home-page').isVisible(), 'the home page is shown');
-    } finally {
-      await context.close();
-    }
-  });
-}
+test('the interface chunk, failing to arrive, is asked for again, and the app still starts', async () => {
+  const context = await app.browser.newContext();
+  try {
+    let failed = 0;
+    await context.route(/\/webChunk-\w+\.js$/, (route) => {
+      if (failed >= 2) return route.continue();
+      failed += 1;
+      return route.abort('connectionreset');
+    });
+    const page = await context.newPage();
+    await page.goto(app.appUrl);
+    await page.getByRole('button', { name: 'MY' }).waitFor({ timeout: 30_000 });
+    assert.equal(failed, 2);
+    assert.ok(await page.getByTestId('home-page').isVisible(), 'the home page is shown');
+  } finally {
+    await context.close();
+  }
+});

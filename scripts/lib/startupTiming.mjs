@@ -37,7 +37,7 @@ async function readTimes(page) {
     const resources = /** @type {PerformanceResourceTiming[]} */ (
       performance.getEntriesByType('resource')
     );
-    // The entry chunk (index.ts and what start-up needs); the shell is a chunk of its own.
+    // The entry chunk (index.ts and what start-up needs); the interface is a chunk of its own.
     const entry = resources.find((item) =>
       /\/_expo\/static\/js\/web\/index-\w+\.js$/.test(item.name),
     );

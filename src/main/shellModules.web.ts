@@ -2,12 +2,14 @@ import { importChunk } from './importChunk';
 
 declare function __prefetchImport(path: string): void;
 
-// The shell is a chunk of its own on the web. Its download starts when this module loads
-// (early in the entry file), beside the entry chunk's; its modules are evaluated only
-// when start-up imports them.
-__prefetchImport('./shellParts');
+// Everything but start-up is a chunk of its own on the web (see webChunk). Its download starts
+// when this module loads, early in the entry file; its modules are evaluated only when
+// start-up imports them.
+__prefetchImport('./webChunk');
 
-export const importShell = () => importChunk(() => import('./shellParts'), 'shell chunk');
+const importInterface = () => importChunk(() => import('./webChunk'), 'interface chunk');
+
+export const importShell = importInterface;
 
 /** The user-interface layer and the stage the root is mounted on (web only: see launch.web). */
-export const importStage = () => importChunk(() => import('./webStage'), 'stage chunk');
+export const importStage = async () => (await importInterface()).stage;
