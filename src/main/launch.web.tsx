@@ -1,4 +1,4 @@
-// The chunk loader first: the shell's chunk is asked for as its module loads.
+// The chunk loader first: the interface chunk is asked for as shellModules loads.
 import './chunkLoader';
 
 import { getLocalNotifications } from '@/platform/localNotifications';
