@@ -1,4 +1,4 @@
-import { importChunk } from './importChunk';
+import { retryWithDelays } from '@/util/retryWithDelays';
 
 declare function __prefetchImport(path: string): void;
 
@@ -7,7 +7,19 @@ declare function __prefetchImport(path: string): void;
 // start-up imports them.
 __prefetchImport('./webChunk');
 
-const importInterface = () => importChunk(() => import('./webChunk'), 'interface chunk');
+// A chunk that failed to arrive (a dropped connection) is asked for again: without it the app
+// has no screens. The runtime forgets a failed chunk, so each try is a new download.
+const retryDelaysMs = [500, 1000, 2000, 4000];
+
+// Start-up asks for the chunk twice (the stage, then the shell): one import, with one round of
+// retries, serves both.
+let interfaceChunk: Promise<typeof import('./webChunk')> | undefined;
+const importInterface = () =>
+  (interfaceChunk ??= retryWithDelays(
+    () => import('./webChunk'),
+    retryDelaysMs,
+    'interface chunk',
+  ));
 
 export const importShell = importInterface;
 
