@@ -54,3 +54,55 @@ for (const width of [320, 390]) {
     assert.deepEqual(app.problems(page).pageErrors, []);
   });
 }
+
+/**
+ * What the window shows of the app: the texts and the pictures (by source) in view. Installed
+ * while the launch screen is up, it also keeps what the first frame of the shell showed.
+ */
+function watchFirstShellFrame() {
+  const inView = () => {
+    const seen = [];
+    for (const element of document.querySelectorAll('#root *')) {
+      const box = element.getBoundingClientRect();
+      if (box.bottom <= 0 || box.top >= innerHeight || box.width === 0 || box.height === 0)
+        continue;
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE);
+      const text = own.map((node) => node.textContent?.trim()).join('');
+      if (text) seen.push(text);
+      if (element instanceof HTMLImageElement) seen.push(element.src);
+    }
+    return seen.sort();
+  };
+  window.__inView = inView;
+  const check = () => {
+    const my = document.querySelector('[aria-label="MY"]');
+    if (my?.checkVisibility({ visibilityProperty: true })) window.__firstShellFrame = inView();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 1024, height: 1366 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the shell's first frame already holds all the window shows`, async () => {
+    const page = await app.newPage({ viewport, waitForShell: false });
+    await page.evaluate(watchFirstShellFrame);
+    await page.waitForFunction(() => window.__firstShellFrame, null, { timeout: 30_000 });
+    // Long enough for what is built after the first frame, before the first auto-play step.
+    await page.waitForTimeout(1500);
+    const { first, settled } = await page.evaluate(() => ({
+      first: window.__firstShellFrame,
+      settled: window.__inView(),
+    }));
+    assert.ok(first.length > 0);
+    assert.deepEqual(
+      settled.filter((item) => !first.includes(item)),
+      [],
+      'shown after the first frame',
+    );
+  });
+}

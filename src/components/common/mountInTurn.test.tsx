@@ -3,11 +3,29 @@ import { Text } from 'react-native';
 
 import { createStartupStage } from '@/main/StartupStage';
 
+import { startsBelowFirstScreen } from './firstScreen';
 import { MountInTurn } from './mountInTurn';
 
-const parts = ['shell', 'slides', 'lectures'];
+// The parts stack in a column: a waiting part's place is below the first screen once the
+// parts built above it fill it. Unless a test says so, the screen holds them all.
+jest.mock('./firstScreen', () => ({ startsBelowFirstScreen: jest.fn(() => false) }));
+const screenHolds = (count: number) =>
+  jest.mocked(startsBelowFirstScreen).mockImplementation(() => shown().length >= count);
+afterEach(() => jest.mocked(startsBelowFirstScreen).mockImplementation(() => false));
+
+const parts = ['shell', 'slides', 'lectures', 'reviews', 'boards'];
 const shown = () => parts.filter((part) => screen.queryByText(part) !== null);
 const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** What shows after each task, when it changed, until all parts show. */
+async function stepsToTheEnd(): Promise<string[][]> {
+  const steps: string[][] = [];
+  let last = shown();
+  for (let task = 0; task < 12 && last.length < parts.length; task += 1) {
+    await nextTask();
+    if (shown().length !== last.length) steps.push((last = shown()));
+  }
+  return steps;
+}
 
 function Root() {
   return parts.map((part) => (
@@ -24,16 +42,29 @@ describe('mounting in turn', () => {
     act(() => host.mountHidden(<Root />));
     expect(shown()).toEqual([]);
 
-    // What shows after each task, when it changed: never two parts in one task.
-    const steps: string[][] = [];
-    for (let task = 0; task < 8 && shown().length < parts.length; task += 1) {
-      await nextTask();
-      if (shown().length !== (steps.at(-1)?.length ?? 0)) steps.push(shown());
-    }
-    expect(steps).toEqual([['shell'], ['shell', 'slides'], parts]);
+    // Never two parts in one task.
+    expect(await stepsToTheEnd()).toEqual(parts.map((_, index) => parts.slice(0, index + 1)));
   });
 
-  it('the reveal builds at once whatever has not had its turn', () => {
+  it('keeps the parts below the first screen for after the first frame', async () => {
+    screenHolds(2);
+    const host = createStartupStage(async () => undefined);
+    render(<host.StartupStage />);
+    const root = <Root />;
+    act(() => host.mountHidden(root));
+    for (let task = 0; task < 8; task += 1) await nextTask();
+    expect(shown()).toEqual(['shell', 'slides']);
+
+    // The screen turns out to hold one part more when shown: that part is in the first frame.
+    screenHolds(3);
+    act(() => void host.reveal(root));
+    expect(shown()).toEqual(['shell', 'slides', 'lectures']);
+
+    // Then the rest, in the tasks after it.
+    expect((await stepsToTheEnd()).at(-1)).toEqual(parts);
+  });
+
+  it('the reveal builds at once whatever has not had its turn, when the first screen holds it', () => {
     const host = createStartupStage(async () => undefined);
     render(<host.StartupStage />);
     const root = <Root />;

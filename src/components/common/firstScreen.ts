@@ -1,0 +1,15 @@
+import { Dimensions } from 'react-native';
+
+interface Measurable {
+  getBoundingClientRect?: () => { top: number };
+}
+
+/**
+ * Whether a laid-out view starts below the window, read at once: the browser's element and
+ * the phones' host element both tell their box synchronously. A view that cannot tell counts
+ * as on screen.
+ */
+export function startsBelowFirstScreen(view: unknown): boolean {
+  const box = (view as Measurable | null)?.getBoundingClientRect?.();
+  return box !== undefined && box.top >= Dimensions.get('window').height;
+}
