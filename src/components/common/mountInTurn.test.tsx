@@ -5,6 +5,7 @@ import { createStartupStage } from '@/main/StartupStage';
 
 import { startsBelowFirstScreen } from './firstScreen';
 import { MountInTurn } from './mountInTurn';
+import { useRevealed } from './reveal';
 
 // The parts stack in a column: a waiting part's place is below the first screen once the
 // parts built above it fill it. Unless a test says so, the screen holds them all.
@@ -62,6 +63,29 @@ describe('mounting in turn', () => {
 
     // Then the rest, in the tasks after it.
     expect((await stepsToTheEnd()).at(-1)).toEqual(parts);
+  });
+
+  it('goes on past a waiting part that the reveal removes', async () => {
+    screenHolds(1);
+    function Changing() {
+      const revealed = useRevealed();
+      return parts
+        .filter((part) => !revealed || part !== 'slides')
+        .map((part) => (
+          <MountInTurn key={part}>
+            <Text>{part}</Text>
+          </MountInTurn>
+        ));
+    }
+    const host = createStartupStage(async () => undefined);
+    render(<host.StartupStage />);
+    act(() => host.mountHidden(<Changing />));
+    for (let task = 0; task < 4; task += 1) await nextTask();
+    expect(shown()).toEqual(['shell']);
+
+    screenHolds(parts.length);
+    await act(async () => void host.reveal(<Changing />));
+    expect(shown()).toEqual(parts.filter((part) => part !== 'slides'));
   });
 
   it('the reveal builds at once whatever has not had its turn, when the first screen holds it', () => {

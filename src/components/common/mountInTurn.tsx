@@ -80,6 +80,11 @@ export function createMountTurns(): MountTurns {
       return {
         cancel: () => {
           if (current === gate) return next();
+          // Gone before its build committed: the reveal goes on with the part after it.
+          if (building === gate) {
+            building = null;
+            openInView();
+          }
           waiting = waiting.filter((other) => other !== gate);
           parked = parked.filter((other) => other !== gate);
         },
