@@ -77,7 +77,7 @@ function watchFirstShellFrame() {
   window.__inView = inView;
   const check = () => {
     const my = document.querySelector('[aria-label="MY"]');
-    if (my?.checkVisibility({ visibilityProperty: true })) window.__firstShellFrame = inView();
+    if (my?.checkVisibility({ visibilityProperty: true })) window.__firstFrameInView = inView();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -91,11 +91,11 @@ for (const viewport of [
   test(`at ${viewport.width}×${viewport.height} the shell's first frame already holds all the window shows`, async () => {
     const page = await app.newPage({ viewport, waitForShell: false });
     await page.evaluate(watchFirstShellFrame);
-    await page.waitForFunction(() => window.__firstShellFrame, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__firstFrameInView, null, { timeout: 30_000 });
     // Long enough for what is built after the first frame, before the first auto-play step.
     await page.waitForTimeout(1500);
     const { first, settled } = await page.evaluate(() => ({
-      first: window.__firstShellFrame,
+      first: window.__firstFrameInView ?? [],
       settled: window.__inView(),
     }));
     assert.ok(first.length > 0);
