@@ -67,6 +67,9 @@ export function turboAnswers(
       cancelIdleCallback: (handle) => clearTimeout(handle),
     },
     NativePerformanceCxx: { now: () => performance.now() },
+    // A view's box in the root's coordinates, read from the committed tree (an element's
+    // getBoundingClientRect). The Fabric fake lays every view out as the whole window.
+    NativeDOMCxx: { getBoundingClientRect: () => [FRAME.x, FRAME.y, FRAME.width, FRAME.height] },
     RNCSafeAreaContext: {
       getConstants: () => ({ initialWindowMetrics: { insets: INSETS, frame: FRAME } }),
     },

@@ -1,4 +1,10 @@
-import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { View } from 'react-native';
 
 import { createMountTurns, MountTurnsContext } from '@/components/common/mountInTurn';
@@ -44,10 +50,18 @@ export function createStartupStage(hideSplash: () => Promise<unknown> = hideLaun
     useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
     const { root, revealed } = state;
     const [laidOut, setLaidOut] = useState(false);
-    // The splash goes with the frame that shows the revealed root, once it has a layout.
+    const [firstScreenBuilt, setFirstScreenBuilt] = useState(false);
+    // Runs after the revealed root's own layout effects: what shows on the first screen is
+    // built in the commits that follow, before the frame is drawn.
+    useLayoutEffect(() => {
+      if (revealed) turns.revealed(() => setFirstScreenBuilt(true));
+    }, [revealed]);
+    // The splash goes with the frame that shows the revealed root, once it has a layout and
+    // its first screen is built (the phones draw each commit: hiding sooner would uncover
+    // a frame without it).
     useEffect(() => {
-      if (revealed && laidOut) hideSplashOnce();
-    }, [revealed, laidOut]);
+      if (revealed && laidOut && firstScreenBuilt) hideSplashOnce();
+    }, [revealed, laidOut, firstScreenBuilt]);
     if (root === null) return null;
     return (
       <RevealContext.Provider value={revealed}>

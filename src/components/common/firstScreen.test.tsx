@@ -14,6 +14,15 @@ describe('startsBelowFirstScreen', () => {
     // The test renderer's views, or a view not mounted: built as if on screen.
     ['a view that cannot tell its box', {}, false],
     ['no view', null, false],
+    [
+      'a view whose measuring fails',
+      {
+        getBoundingClientRect: () => {
+          throw new TypeError('no layout');
+        },
+      },
+      false,
+    ],
   ])('%s', (_, view, below) => {
     expect(startsBelowFirstScreen(view)).toBe(below);
   });

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { logError } from '@/util/debugLog';
+
 interface Measurable {
   getBoundingClientRect?: () => { top: number };
 }
@@ -10,6 +12,12 @@ interface Measurable {
  * as on screen.
  */
 export function startsBelowFirstScreen(view: unknown): boolean {
-  const box = (view as Measurable | null)?.getBoundingClientRect?.();
-  return box !== undefined && box.top >= Dimensions.get('window').height;
+  try {
+    const box = (view as Measurable | null)?.getBoundingClientRect?.();
+    return box !== undefined && box.top >= Dimensions.get('window').height;
+  } catch (error) {
+    // A measuring failure only costs the wait: the part is built as if in view.
+    logError(error, '[mountInTurn] could not measure a part: ');
+    return false;
+  }
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createStartupStage } from '@/main/StartupStage';
@@ -63,6 +63,19 @@ describe('mounting in turn', () => {
 
     // Then the rest, in the tasks after it.
     expect((await stepsToTheEnd()).at(-1)).toEqual(parts);
+  });
+
+  it('lets the splash go only once the parts on the first screen are built', () => {
+    let builtWhenHidden: string[] | undefined;
+    const host = createStartupStage(async () => void (builtWhenHidden ??= shown()));
+    render(<host.StartupStage />);
+    const root = <Root />;
+    act(() => host.mountHidden(root));
+    fireEvent(screen.root, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    act(() => void host.reveal(root));
+    expect(builtWhenHidden).toEqual(parts);
   });
 
   it('goes on past a waiting part that the reveal removes', async () => {

@@ -27,11 +27,11 @@ interface Ticket {
 export interface MountTurns {
   request: (gate: Gate) => Ticket;
   /**
-   * Called from a layout effect as the root is revealed: builds, before the frame is drawn,
-   * the waiting parts that show on the first screen, one after another; the rest go on in
-   * turn once the first frame is drawn.
+   * Called by the stage from a layout effect as the root is revealed: builds, before the frame
+   * is drawn, the waiting parts that show on the first screen, one after another, then calls
+   * `firstScreenBuilt`; the rest go on in turn once the first frame is drawn.
    */
-  revealed: () => void;
+  revealed: (firstScreenBuilt: () => void) => void;
   /** A gate's children have committed. */
   built: (gate: Gate) => void;
 }
@@ -50,6 +50,7 @@ export function createMountTurns(): MountTurns {
   let phase: 'hidden' | 'revealing' | 'shown' = 'hidden';
   // Opened by the reveal: the part after it is measured once it has committed.
   let building: Gate | null = null;
+  let firstScreenDone = () => {};
 
   const next = () => {
     current = waiting.shift() ?? null;
@@ -69,6 +70,7 @@ export function createMountTurns(): MountTurns {
       return gate.open();
     }
     phase = 'shown';
+    firstScreenDone();
     requestAnimationFrame(() => {
       if (current === null) next();
     });
@@ -90,9 +92,10 @@ export function createMountTurns(): MountTurns {
         },
       };
     },
-    revealed() {
+    revealed(firstScreenBuilt) {
       if (phase !== 'hidden') return;
       phase = 'revealing';
+      firstScreenDone = firstScreenBuilt;
       clearTimeout(timer);
       waiting = [...parked, ...(current ? [current] : []), ...waiting];
       parked = [];
@@ -131,8 +134,7 @@ export function MountInTurn({ children }: { children: ReactNode }): ReactNode {
   }, [open, turns, gate]);
   useLayoutEffect(() => {
     if (open) turns?.built(gate);
-    else if (revealed) turns!.revealed();
-  }, [open, revealed, turns, gate]);
+  }, [open, turns, gate]);
   // The empty view marks where the part will go.
   return open ? children : <View ref={place} />;
 }
