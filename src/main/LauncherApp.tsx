@@ -3,9 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
-import { AppIcon } from '@/components/common/AppIcon';
 import { MountInTurn } from '@/components/common/mountInTurn';
 import type { BottomNavbar } from '@/models/bottomNavbar';
 import { FamilySitePage } from '@/page/familySite/FamilySitePage';
@@ -17,18 +15,13 @@ import { colors } from '@/theme/colors';
 
 import { ExitDialog } from './ExitDialog';
 import { ShellAppBar } from './ShellAppBar';
+import { ShellBottomBar } from './ShellBottomBar';
 
 const navbarItems: readonly BottomNavbar<ComponentType>[] = [
   { page: HomePage, icon: 'home', label: 'HOME' },
   { page: SampleVideoPage, icon: 'play-circle-filled', label: '무료강의' },
   { page: LectureListPage, icon: 'view-list', label: '강의목록' },
 ];
-
-const tabRoutes = navbarItems.map((item, index) => ({
-  key: String(index),
-  title: item.label,
-  focusedIcon: item.icon,
-}));
 
 /** The tabbed home screen: app bar, the selected tab's page, the drawer and the bottom bar. */
 export function LauncherApp() {
@@ -59,25 +52,7 @@ export function LauncherApp() {
   );
 
   const _bottomNavigationBuilder = () => (
-    <BottomNavigation.Bar
-      navigationState={{ index: selectedPage, routes: tabRoutes }}
-      onTabPress={({ route }) => onChangePage(Number(route.key))}
-      renderIcon={({ route, color }) => (
-        <AppIcon name={navbarItems[Number(route.key)]!.icon} size={24} color={color} aria-hidden />
-      )}
-      // Paper states the selection only as accessibilityState, which the web drops.
-      renderTouchable={({ key, ...props }) => (
-        <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
-      )}
-      getLabelText={({ route }) => route.title}
-      getAccessibilityLabel={({ route }) => route.title}
-      activeColor={colors.selectedTab}
-      inactiveColor={colors.secondary}
-      shifting={false}
-      labeled
-      style={styles.bottomBar}
-      activeIndicatorStyle={styles.noIndicator}
-    />
+    <ShellBottomBar tabs={navbarItems} selected={selectedPage} onSelect={onChangePage} />
   );
 
   const Page = navbarItems[selectedPage]!.page;
@@ -110,6 +85,4 @@ export function LauncherApp() {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  bottomBar: { backgroundColor: colors.background, elevation: 8 },
-  noIndicator: { backgroundColor: 'transparent' },
 });

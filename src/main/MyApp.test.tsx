@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StatusBar, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RevealContext } from '@/components/common/reveal';
 import { familySites } from '@/components/familySite/familySites';
@@ -56,12 +55,6 @@ async function renderApp() {
     </RegistryProvider>,
   );
   await screen.findByText('HomePage');
-  // The bar takes taps only once it has been laid out.
-  let bar = screen.getByTestId('bottom-navigation-bar-content').parent;
-  while (bar && !bar.props.onLayout) bar = bar.parent;
-  fireEvent(bar!, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 56 } },
-  });
 }
 
 beforeEach(() => {
@@ -71,20 +64,9 @@ beforeEach(() => {
   analytics.logScreenView.mockResolvedValue(undefined);
 });
 
-/** The colour of a tab label as seen: the bar cross-fades a selected and an unselected copy. */
-function shownLabelColor(label: string): string | undefined {
-  const opacityOf = (node: ReactTestInstance) => {
-    let opacity = 1;
-    for (let at: ReactTestInstance | null = node; at !== null; at = at.parent) {
-      // An animated opacity serialises to its current value.
-      opacity *= Number(JSON.stringify(StyleSheet.flatten(at.props.style)?.opacity ?? 1));
-    }
-    return opacity;
-  };
-  const shown = screen.getAllByText(label).filter((node) => opacityOf(node) > 0.5);
-  expect(shown).toHaveLength(1);
-  return StyleSheet.flatten(shown[0]!.props.style).color as string | undefined;
-}
+/** The colour of a tab's label. */
+const labelColor = (label: string) =>
+  StyleSheet.flatten(screen.getByText(label).props.style).color as string | undefined;
 
 const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open;
 const tab = (label: string) => screen.getByLabelText(label);
@@ -109,8 +91,8 @@ it('mounted before the reveal, reports "/" only when it is revealed', async () =
 it('starts on HOME, marked in orange 700, and reports the shell as "/"', async () => {
   await renderApp();
   expect(screen.getByText('HomePage')).toBeOnTheScreen();
-  expect(shownLabelColor('HOME')).toBe('#F57C00');
-  expect(shownLabelColor('강의목록')).toBe('#757575');
+  expect(labelColor('HOME')).toBe('#F57C00');
+  expect(labelColor('강의목록')).toBe('#757575');
   expect(screen.queryByText('SampleVideoPage')).toBeNull();
   expect(analytics.logScreenView.mock.calls).toEqual([['/']]);
 });

@@ -21,6 +21,7 @@ export const palette = {
   orange900: '#E65100',
   white30: 'rgba(255, 255, 255, 0.3)',
   white60: 'rgba(255, 255, 255, 0.6)',
+  orange700at12: 'rgba(245, 124, 0, 0.12)',
 } as const;
 
 /** The app's colours by what they are used for. */
@@ -34,6 +35,10 @@ export const colors = {
   accent: palette.orange600,
   /** Material orange 700: the selected bottom tab. */
   selectedTab: palette.orange700,
+  /** The ink of a tapped bottom tab: the selected tab's orange at 12 %. */
+  selectedTabRipple: palette.orange700at12,
+  /** Shadows of raised bars. */
+  shadow: palette.black,
   text: palette.black,
   /** Body text a step lighter than titles. */
   textSoft: palette.grey800,
