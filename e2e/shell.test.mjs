@@ -71,7 +71,7 @@ test('the three tabs switch the body, and the drawer lists the thirteen sites', 
 
 /**
  * Runs `action`, then watches `control` frame by frame for a second: whether a visible part
- * of it was turned at any frame (paper's icon cross-fade turns the icon it replaces).
+ * of it was turned at any frame (a toolkit icon cross-fade turns the icon it replaces).
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').Locator} control
  * @param {() => Promise<unknown>} action

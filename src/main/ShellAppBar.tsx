@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/common/AppIcon';
 import { touchTarget } from '@/components/common/touchTarget';
@@ -8,16 +9,13 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
-// Paper gives the phones a hit slop of its own; the web needs the box grown.
-const iconButtonTarget = touchTarget(36, 36, 6).style;
+/** A 24-point icon in a round button half as wide again. */
+const menuButtonSize = 36;
+// The phones take the toolkit's hit slop around the button; the web needs the box grown.
+const menuTarget = touchTarget(menuButtonSize, menuButtonSize, 6).style;
+const menuHitSlop = TouchableRipple.supported ? 10 : 6;
 
 const logo = require('../../assets/logo.png');
-
-// One icon function for the life of the app: paper cross-fades and turns an app-bar icon
-// whenever it is handed a new one, which would spin the menu icon on every tab change.
-const menuIcon = ({ size, color }: { size: number; color: string }) => (
-  <AppIcon name="menu" size={size} color={color} aria-hidden />
-);
 
 interface ShellAppBarProps {
   onMenu: () => void;
@@ -25,44 +23,86 @@ interface ShellAppBarProps {
   onMy: () => void;
 }
 
-/** Menu button for the drawer, the logo (back to HOME) centred, and "MY" at the right end. */
+/**
+ * Menu button for the drawer, the logo (back to HOME) centred, and "MY" at the right end: the
+ * toolkit's material app bar and icon button as they draw, from plain views (the app bar is in
+ * the app's first frame, and the toolkit's builds twice as many views, with an icon cross-fade
+ * that a fixed icon never runs).
+ */
 export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   return (
-    <Appbar.Header style={styles.bar} statusBarHeight={undefined}>
-      <Appbar.Action
-        icon={menuIcon}
-        onPress={onMenu}
-        accessibilityLabel="Open navigation menu"
-        containerColor="transparent"
-        style={iconButtonTarget}
-        color={colors.text}
-      />
-      <View style={styles.titleSlot} pointerEvents="box-none">
-        <Pressable
-          onPress={onLogo}
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, paddingHorizontal: Math.max(insets.left, insets.right) },
+      ]}
+    >
+      <View style={styles.row}>
+        <TouchableRipple
+          onPress={onMenu}
           accessibilityRole="button"
-          accessibilityLabel={`${config.brandName} HOME`}
-          style={[styles.logoBox, { width: width / 2.5 }]}
+          accessibilityLabel="Open navigation menu"
+          borderless
+          centered
+          rippleColor={colors.iconRipple}
+          hitSlop={menuHitSlop}
+          style={[styles.menuButton, menuTarget]}
         >
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <AppIcon name="menu" size={24} color={colors.text} aria-hidden />
+        </TouchableRipple>
+        <View style={styles.titleSlot} pointerEvents="box-none">
+          <Pressable
+            onPress={onLogo}
+            accessibilityRole="button"
+            accessibilityLabel={`${config.brandName} HOME`}
+            style={[styles.logoBox, { width: width / 2.5 }]}
+          >
+            <Image source={logo} style={styles.logo} resizeMode="contain" />
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={onMy}
+          accessibilityRole="button"
+          accessibilityLabel="MY"
+          style={styles.myButton}
+        >
+          <AppIcon name="person" size={24} color={colors.text} aria-hidden />
+          <Text style={styles.myText}>MY</Text>
         </Pressable>
       </View>
-      <Pressable
-        onPress={onMy}
-        accessibilityRole="button"
-        accessibilityLabel="MY"
-        style={styles.myButton}
-      >
-        <AppIcon name="person" size={24} color={colors.text} aria-hidden />
-        <Text style={styles.myText}>MY</Text>
-      </Pressable>
-    </Appbar.Header>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.primary, elevation: 4 },
+  bar: {
+    backgroundColor: colors.primary,
+    zIndex: 0,
+    // The material shadow of elevation 4, for iOS and the web; Android draws the elevation.
+    elevation: 4,
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.24,
+    shadowRadius: 4,
+  },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: colors.primary,
+  },
+  menuButton: {
+    width: menuButtonSize,
+    height: menuButtonSize,
+    margin: 6,
+    borderRadius: menuButtonSize / 2,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   titleSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   logoBox: { height: 48, padding: 0 },
   logo: { width: '100%', height: '100%' },
