@@ -6,6 +6,7 @@ import { AppIcon } from '@/components/common/AppIcon';
 import { touchTarget } from '@/components/common/touchTarget';
 import { config } from '@/config';
 import { colors } from '@/theme/colors';
+import { raisedShadow } from '@/theme/shadow';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
@@ -80,12 +81,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.primary,
     zIndex: 0,
-    // The material shadow of elevation 4, for iOS and the web; Android draws the elevation.
-    elevation: 4,
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.24,
-    shadowRadius: 4,
+    ...raisedShadow(4),
   },
   row: {
     height: 56,

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '@/components/common/AppIcon';
 import type { TabGlyph } from '@/models/bottomNavbar';
 import { colors } from '@/theme/colors';
+import { raisedShadow } from '@/theme/shadow';
 import { appTheme } from '@/theme/theme';
 import { fontSize } from '@/theme/typography';
 
@@ -118,12 +119,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.background,
-    // The material shadow of elevation 8, for iOS and the web; Android draws the elevation.
-    elevation: 8,
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 7 },
-    shadowOpacity: 0.24,
-    shadowRadius: 8,
+    ...raisedShadow(8),
   },
   content: { alignItems: 'center', overflow: 'hidden' },
   tabs: { flexDirection: 'row', width: '100%' },
