@@ -11,6 +11,8 @@ import { specMembers } from './specs.mjs';
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 const FRAME = { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height };
+/** A box as the native DOM answers it, [x, y, width, height]: every view fills the window. */
+const windowBox = () => [FRAME.x, FRAME.y, FRAME.width, FRAME.height];
 
 /**
  * What a device answers where the recorded default (undefined, or a null promise) will not do.
@@ -67,9 +69,11 @@ export function turboAnswers(
       cancelIdleCallback: (handle) => clearTimeout(handle),
     },
     NativePerformanceCxx: { now: () => performance.now() },
-    // A view's box in the root's coordinates, read from the committed tree (an element's
-    // getBoundingClientRect). The Fabric fake lays every view out as the whole window.
-    NativeDOMCxx: { getBoundingClientRect: () => [FRAME.x, FRAME.y, FRAME.width, FRAME.height] },
+    // An element's getBoundingClientRect: `NativeDOM.cpp` answers [x, y, width, height] from
+    // the committed tree (zeros for a node not in it). No layout runs here, so like the Fabric
+    // fake's measures it answers the whole window for every view: every place counts as on
+    // the first screen, and parts below it are not held back in this boot.
+    NativeDOMCxx: { getBoundingClientRect: windowBox },
     RNCSafeAreaContext: {
       getConstants: () => ({ initialWindowMetrics: { insets: INSETS, frame: FRAME } }),
     },
@@ -272,7 +276,7 @@ function fabricUIManager(record) {
     measure: (_n, callback) => callback(0, 0, FRAME.width, FRAME.height, 0, 0),
     measureInWindow: (_n, callback) => callback(0, 0, FRAME.width, FRAME.height),
     measureLayout: (_n, _r, _fail, success) => success(0, 0, FRAME.width, FRAME.height),
-    getBoundingClientRect: () => [0, 0, FRAME.width, FRAME.height],
+    getBoundingClientRect: windowBox,
     configureNextLayoutAnimation: () => undefined,
     sendAccessibilityEvent: () => undefined,
     findShadowNodeByTag_DEPRECATED: () => null,

@@ -4,19 +4,15 @@ import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/common/AppIcon';
-import type { TabGlyph } from '@/models/bottomNavbar';
+import type { BottomNavbar } from '@/models/bottomNavbar';
 import { colors } from '@/theme/colors';
 import { raisedShadow } from '@/theme/shadow';
 import { appTheme } from '@/theme/theme';
 import { fontSize } from '@/theme/typography';
 
-interface Tab {
-  readonly icon: TabGlyph;
-  readonly label: string;
-}
-
 interface ShellBottomBarProps {
-  tabs: readonly Tab[];
+  /** The bar draws a tab's icon and label; its page is the shell's. */
+  tabs: readonly Pick<BottomNavbar<unknown>, 'icon' | 'label'>[];
   selected: number;
   onSelect: (index: number) => void;
 }
