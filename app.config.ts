@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /**
  * Native build configuration. Identity values can be overridden per sister site; the
  * runtime values the app reads (API and portal hosts, site code, brand) are the
- * EXPO_PUBLIC_* variables of src/config.ts.
+ * EXPO_PUBLIC_* variables of src/base/config.ts.
  *
  * The Firebase project files are deployment secrets of the school and are never
  * committed: point GOOGLE_SERVICES_JSON / GOOGLE_SERVICE_INFO_PLIST at them for a device build.

@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const everyPlace = [
-  'config.ts',
+  'base',
   'platform',
   'models',
   'db',
@@ -12,52 +12,51 @@ const everyPlace = [
   'providers',
   'registry',
   'theme',
+  'startup/turns',
   'components',
   'page',
   'main',
+  'startup',
   'testing',
 ];
 
-// The layers of src/, lowest first, and what each may import. Data flows up: the API client
-// and the records feed the stores, the stores feed the screens; platform SDKs stay in
-// src/platform. README "Architecture" explains the picture.
+// The layers of src/, lowest first, and what each may import besides itself and `base` (the
+// build's configuration, the debug log and the link policy, which import nothing of ours).
+// Data flows up: the API client and the records feed the stores, the stores feed the screens;
+// platform SDKs stay in src/platform. README "Architecture" explains the picture.
 const layers = {
-  platform: ['platform', 'config.ts', 'util/debugLog.ts', 'util/linkPolicy.ts'],
-  models: ['models'],
-  db: ['db', 'config.ts', 'util/debugLog.ts'],
-  util: ['util', 'platform', 'config.ts'],
-  providers: ['providers', 'db', 'models', 'util', 'config.ts'],
-  registry: ['registry', 'providers'],
-  theme: ['theme'],
-  components: ['components', 'registry', 'theme', 'providers', 'models', 'util', 'config.ts'],
-  page: [
-    'page',
-    'components',
-    'registry',
-    'theme',
-    'providers',
-    'models',
-    'util',
-    'config.ts',
-    'db',
-  ],
+  base: [],
+  platform: [],
+  models: [],
+  db: [],
+  util: ['platform'],
+  providers: ['db', 'models', 'util'],
+  registry: ['providers'],
+  theme: [],
+  // The mount turns and the reveal, which screens and sections use to take their turn.
+  'startup/turns': [],
+  components: ['startup/turns', 'registry', 'theme', 'providers', 'models', 'util'],
+  page: ['startup/turns', 'components', 'registry', 'theme', 'providers', 'models', 'util', 'db'],
 };
-// The top of the app may import every layer; only test helpers stay out of it.
-layers.main = everyPlace.filter((place) => place !== 'main' && place !== 'testing');
+// The top of the app (the shell, and the start-up wing that launches it) may import every
+// layer; only test helpers stay out of it.
+layers.main = everyPlace.filter((place) => place !== 'testing');
+layers.startup = layers.main;
 
-const layerZones = Object.entries(layers).flatMap(([layer, allowed]) =>
-  everyPlace
-    .filter((place) => place !== layer && !allowed.includes(place))
+const layerZones = Object.entries(layers).flatMap(([layer, others]) => {
+  const allowed = [layer, 'base', ...others];
+  return everyPlace
+    .filter((place) => !allowed.includes(place))
     .map((place) => ({
       target: `./src/${layer}`,
       from: `./src/${place}`,
-      // Single files of a higher folder that a layer may still use (`util/debugLog.ts`).
+      // A lower folder inside a higher one (`startup/turns` inside `startup`).
       except: allowed
         .filter((entry) => entry.startsWith(`${place}/`))
         .map((entry) => `./${entry.slice(place.length + 1)}`),
       message: `${layer} sits below ${place}: see README "Architecture".`,
-    })),
-);
+    }));
+});
 
 // A split platform module has no file of its own name; the import resolver takes its phone
 // file, as Metro does (the contract holds the web file to the same exports).
@@ -130,7 +129,7 @@ module.exports = defineConfig([
   { settings: { 'import/resolver': { typescript: { extensions: resolvedExtensions } } } },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.node.ts', 'src/testing/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': [
@@ -141,13 +140,13 @@ module.exports = defineConfig([
   },
   {
     // Tests and their helpers may name a platform file, but not a contract.
-    files: ['src/**/*.test.{ts,tsx}', 'src/**/*.test.node.ts', 'src/testing/**'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformContracts] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/theme/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}', 'src/**/*.test.node.ts'],
+    ignores: ['src/theme/**', 'src/testing/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...themeValues] },
   },
   {
@@ -156,8 +155,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [platformFiles, testTools] }] },
   },
   {
-    files: ['src/{models,db,providers}/**/*.ts', 'src/util/**/*.ts', 'src/config.ts'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.node.ts'],
+    files: ['src/{base,models,db,providers,util}/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

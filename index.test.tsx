@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./src/main/startup', () => ({
+jest.mock('./src/startup/startup', () => ({
   main: jest.fn(async () => undefined),
   createStores: jest.fn(),
 }));
@@ -24,7 +24,7 @@ function loadEntry(
     require('./index');
     loaded = {
       registered: require('expo').registerRootComponent,
-      main: require('./src/main/startup').main,
+      main: require('./src/startup/startup').main,
       setBackgroundMessageHandler: messaging.setBackgroundMessageHandler,
       render: require('@testing-library/react-native/pure').render,
     };

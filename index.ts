@@ -1,2 +1,2 @@
-// Each platform launches in its own way: see src/main/launch.native and launch.web.
-import '@/main/launch';
+// Each platform launches in its own way: see src/startup/launch.native and launch.web; docs/startup.md.
+import '@/startup/launch';

@@ -1,7 +1,7 @@
 // Each suite runs where it means something:
 // - component tests (*.test.tsx) and native adapter tests (*.native.test.ts) on ios and android;
 // - web adapter tests (*.web.test.ts) on web (jsdom);
-// - pure logic (*.test.ts) once, on node, with tests that need real sockets (*.test.node.ts).
+// - pure logic (*.test.ts) once, on node, with tests that need real sockets (*.node.test.ts).
 // Component tests need react-test-renderer, so the web UI is covered by the browser suite in e2e/.
 const common = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -23,7 +23,7 @@ module.exports = {
     {
       ...common,
       preset: 'jest-expo/node',
-      testMatch: ['**/*.test.ts', '**/*.test.node.ts'],
+      testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: [
         ...common.testPathIgnorePatterns,
         '\\.native\\.test\\.ts$',

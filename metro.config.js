@@ -11,7 +11,7 @@ const config = getDefaultConfig(__dirname, {
 
 // react-native-paper draws its own icons from the full Material Community set (a glyph map
 // of about 190 KB); the app's small glyph subset serves them instead.
-const appIcon = path.resolve(__dirname, 'src/components/common/AppIcon.tsx');
+const appIcon = path.resolve(__dirname, 'src/components/display/AppIcon.tsx');
 const paperIconSet = path.join('@expo', 'vector-icons', 'build', 'MaterialCommunityIcons.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

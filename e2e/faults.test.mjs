@@ -11,7 +11,7 @@ import { catalogue } from '../demo/data/catalogue.mjs';
 import { freeLectures } from '../demo/data/free.mjs';
 import { bestLectures, events, notices, reviews, slides } from '../demo/data/home.mjs';
 import { endpointName, faultKinds, pictureKinds } from '../demo/faults.mjs';
-import { startApp } from '../scripts/lib/harness.mjs';
+import { ownPorts, startApp } from '../scripts/lib/harness.mjs';
 
 const laneCount = 8;
 const apiTimeLimitMs = 10_000;
@@ -23,7 +23,7 @@ const costNotice = '※ 데이터비용이 발생할 수 있으니 Wifi를 확�
 let app;
 let lanes;
 before(async () => {
-  app = await startApp({ port: Number(process.env.E2E_DEMO_PORT ?? 18091) });
+  app = await startApp({ port: ownPorts.faults });
   lanes = new LanePool(await Promise.all(Array.from({ length: laneCount }, () => openLane(app))));
 });
 after(async () => {

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { freeLectures } from '../demo/data/free.mjs';
-import { startApp } from '../scripts/lib/harness.mjs';
+import { ownPorts, startApp } from '../scripts/lib/harness.mjs';
 
 const seed = Number(process.env.MONKEY_SEED ?? 20261220);
 const actionCount = Number(process.env.MONKEY_ACTIONS ?? 300);
@@ -17,7 +17,7 @@ const failureShot = new URL('./artifacts/monkey-failure.png', import.meta.url).p
 /** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
 before(async () => {
-  app = await startApp({ port: 18091 });
+  app = await startApp({ port: ownPorts.faults });
 });
 after(() => app?.close());
 

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import { boxOf, startApp } from '../scripts/lib/harness.mjs';
 
-// This build's social channels (src/config.ts), in display order.
+// This build's social channels (src/base/config.ts), in display order.
 const socialChannels = [
   ['Instagram', 'https://www.instagram.com/quorentia.example'],
   ['Twitter', 'https://twitter.com/quorentia_example'],

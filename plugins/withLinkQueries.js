@@ -3,8 +3,8 @@
 // <queries>, and iOS answers false for a scheme missing from LSApplicationQueriesSchemes.
 const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
-// The link policy's own list (src/util/linkPolicy.ts reads the same file), so the two cannot drift.
-const linkSchemes = require('../src/util/linkSchemes.json');
+// The link policy's own list (src/base/linkPolicy.ts reads the same file), so the two cannot drift.
+const linkSchemes = require('../src/base/linkSchemes.json');
 
 /** Every scheme the link policy lets the app hand to the system. */
 const LINK_SCHEMES = [...linkSchemes.web, ...linkSchemes.app];

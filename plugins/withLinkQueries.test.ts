@@ -1,4 +1,4 @@
-import { isLaunchableAddress } from '@/util/linkPolicy';
+import { isLaunchableAddress } from '@/base/linkPolicy';
 
 import { addQueriesSchemes, addSchemeQueries, LINK_SCHEMES } from './withLinkQueries';
 

@@ -51,8 +51,8 @@ const BLOCKED_PERMISSIONS = [
   ),
   AD_ID_PERMISSION,
 ];
-// The link policy's schemes (src/util/linkPolicy.ts): each must be declared, and nothing else.
-const linkSchemes = JSON.parse(readFileSync(join(root, 'src/util/linkSchemes.json'), 'utf8'));
+// The link policy's schemes (src/base/linkPolicy.ts): each must be declared, and nothing else.
+const linkSchemes = JSON.parse(readFileSync(join(root, 'src/base/linkSchemes.json'), 'utf8'));
 const LINK_SCHEMES = [...linkSchemes.web, ...linkSchemes.app];
 const NOTIFICATION_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const FULLSCREEN_PLAYER = 'expo.modules.video.FullscreenPlayerActivity';

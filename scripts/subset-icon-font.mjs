@@ -1,5 +1,5 @@
 // `npm run icon-font`: writes assets/fonts/appIcons.ttf, the Material Icons font cut down to
-// the glyphs in src/components/common/appGlyphs.json (the full font is about 350 KB).
+// the glyphs in src/components/display/appGlyphs.json (the full font is about 350 KB).
 // Run it after changing the glyph list and commit the font with the list.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,7 +11,7 @@ const require = createRequire(import.meta.url);
 const fullFont =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 const glyphs = JSON.parse(
-  readFileSync(new URL('src/components/common/appGlyphs.json', root), 'utf8'),
+  readFileSync(new URL('src/components/display/appGlyphs.json', root), 'utf8'),
 );
 
 const text = String.fromCodePoint(...new Set(Object.values(glyphs)));

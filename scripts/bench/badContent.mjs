@@ -5,7 +5,7 @@
 // count there). Goals: every ratio within 1.5×, the renderer under 1 GB. A report only.
 // Words on the command line pick the rows whose names hold one of them (normal content is
 // always measured): `node scripts/bench/badContent.mjs gzip events`.
-import { startApp } from '../lib/harness.mjs';
+import { ownPorts, startApp } from '../lib/harness.mjs';
 import { peakResidentMb, rendererIds } from '../lib/rendererMemory.mjs';
 import { markFirstShellFrame } from '../lib/startupTiming.mjs';
 
@@ -17,7 +17,7 @@ const idleMs = 5000;
 // reported as such instead of holding the run for minutes.
 const slowRunMs = 20_000;
 const shellTimeoutMs = 180_000;
-const port = Number(process.env.BENCH_DEMO_PORT ?? 18092);
+const port = ownPorts.badContent;
 
 /** @param {string} kind */
 const every = (kind) =>

@@ -9,12 +9,12 @@
 // Four kinds of load, interleaved run by run so that drifts of the machine hit them alike:
 // normal speed and 4x CPU throttling (a mid-range phone), each cold (a new browser context:
 // nothing cached) and warm (a reload in the same context). Figures are medians.
-import { startApp } from '../lib/harness.mjs';
+import { ownPorts, startApp } from '../lib/harness.mjs';
 import { timeStartup } from '../lib/startupTiming.mjs';
 
 const delayMs = 100;
 const runs = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
-const port = Number(process.env.BENCH_DEMO_PORT ?? 18093);
+const port = ownPorts.startup;
 // `goal`: last answer → paint as a share of the network time; `floorGoal`: the overall ratio.
 const kinds = [
   { name: 'cold, normal speed', cpuThrottle: 1, warm: false, goal: 10, floorGoal: 1.2 },

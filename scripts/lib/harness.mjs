@@ -7,7 +7,11 @@ import { startDemoServer } from '../../demo/server.mjs';
 
 // The API address is baked into the export, so the demo server listens on a fixed port.
 // Suites on the same port take turns; a suite that holds it long can take another `port`.
-const defaultPort = Number(process.env.E2E_DEMO_PORT ?? 18090);
+// `E2E_PORT_BASE` moves the whole set (checkouts that test side by side each take their own).
+const portBase = Number(process.env.E2E_PORT_BASE ?? 18090);
+const defaultPort = portBase;
+/** The demo ports of the suites and benchmarks that hold one of their own. */
+export const ownPorts = { faults: portBase + 1, badContent: portBase + 2, startup: portBase + 3 };
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('../../demo/server.mjs').DemoServerOptions} DemoServerOptions */

@@ -4,13 +4,13 @@ import { type ComponentType, useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { MountInTurn } from '@/components/common/mountInTurn';
 import type { BottomNavbar } from '@/models/bottomNavbar';
 import { FamilySitePage } from '@/page/familySite/FamilySitePage';
 import { HomePage } from '@/page/home/HomePage';
 import { LectureListPage } from '@/page/lectureList/LectureListPage';
 import type { RootStackParamList } from '@/page/routes';
 import { SampleVideoPage } from '@/page/sampleVideo/SampleVideoPage';
+import { MountInTurn } from '@/startup/turns/mountInTurn';
 import { colors } from '@/theme/colors';
 
 import { ExitDialog } from './ExitDialog';

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, StatusBar, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { RevealContext } from '@/components/common/reveal';
+import { config } from '@/base/config';
 import { familySites } from '@/components/familySite/familySites';
-import { config } from '@/config';
 import { SiteInfo } from '@/models/siteInfo';
 import type { ScreenAnalytics } from '@/platform/screenAnalytics';
 import { Registry, RegistryProvider } from '@/registry/registry';
+import { RevealContext } from '@/startup/turns/reveal';
 import { mounts } from '@/testing/countingPage';
 import { iconGlyph, spokenNames, touchTargetOf } from '@/testing/screenReader';
 import { openLink } from '@/util/openLink';

@@ -14,8 +14,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { OnReveal } from '@/components/common/reveal';
-import { config } from '@/config';
+import { config } from '@/base/config';
 import { int64FromText } from '@/models/jsonFields';
 import { MyPage } from '@/page/myPage/MyPage';
 import type { RootStackParamList } from '@/page/routes';
@@ -23,6 +22,7 @@ import { isVideoAddress } from '@/page/sampleVideo/fetchFreeUrl';
 import { VideoPage } from '@/page/sampleVideo/VideoPage';
 import { getScreenAnalytics } from '@/platform/screenAnalytics';
 import type { ScreenAnalytics } from '@/platform/screenAnalytics';
+import { OnReveal } from '@/startup/turns/reveal';
 import { colors } from '@/theme/colors';
 import { appTheme } from '@/theme/theme';
 

@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/components/common/AppIcon';
-import { touchTarget } from '@/components/common/touchTarget';
-import { config } from '@/config';
+import { config } from '@/base/config';
+import { AppIcon } from '@/components/display/AppIcon';
+import { touchTarget } from '@/components/display/touchTarget';
 import { colors } from '@/theme/colors';
 import { raisedShadow } from '@/theme/shadow';
 import { spacing } from '@/theme/spacing';

@@ -3,7 +3,7 @@ import { Animated, Keyboard, Platform, StyleSheet, Text, View } from 'react-nati
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/components/common/AppIcon';
+import { AppIcon } from '@/components/display/AppIcon';
 import type { BottomNavbar } from '@/models/bottomNavbar';
 import { colors } from '@/theme/colors';
 import { raisedShadow } from '@/theme/shadow';

@@ -1,6 +1,6 @@
+import { logError } from '@/base/debugLog';
 import type { LocalNotifications } from '@/platform/localNotifications';
 import type { PushMessaging } from '@/platform/pushMessaging';
-import { logError } from '@/util/debugLog';
 
 import { onBackgroundMessageHandler } from './pushHandlers';
 

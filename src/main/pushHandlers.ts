@@ -1,7 +1,7 @@
+import { debugLog, logError } from '@/base/debugLog';
 import { isJsonObject, readText } from '@/models/jsonFields';
 import type { LocalNotifications } from '@/platform/localNotifications';
 import type { PushMessage } from '@/platform/pushMessaging';
-import { debugLog, logError } from '@/util/debugLog';
 import { createNotificationChannel, showNotification } from '@/util/showNotification';
 
 function textForm(message: PushMessage): string {

@@ -1,5 +1,5 @@
+import { logError } from '@/base/debugLog';
 import type { ScreenAnalytics } from '@/platform/screenAnalytics';
-import { logError } from '@/util/debugLog';
 
 /**
  * Only the shell's route carries a screen name ("/"); the app's own pushed screens

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isLaunchableAddress } from '@/util/linkPolicy';
+import { isLaunchableAddress } from '@/base/linkPolicy';
 
 /** The platform's URL launcher. */
 export interface UrlLauncher {

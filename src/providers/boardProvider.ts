@@ -1,6 +1,6 @@
+import { logError } from '@/base/debugLog';
 import { Board } from '@/models/board';
 import { listFromJson } from '@/models/jsonFields';
-import { logError } from '@/util/debugLog';
 
 import { MainProvider } from './mainProvider';
 

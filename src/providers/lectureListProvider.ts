@@ -1,7 +1,7 @@
+import { logError } from '@/base/debugLog';
 import { percentEncode } from '@/db/api/percentEncode';
 import { listFromJson } from '@/models/jsonFields';
 import { Lecture } from '@/models/lecture';
-import { logError } from '@/util/debugLog';
 
 import { SiteStore } from './siteStore';
 

@@ -1,5 +1,5 @@
+import { logError } from '@/base/debugLog';
 import { listFromJson } from '@/models/jsonFields';
-import { logError } from '@/util/debugLog';
 
 import type { SiteStore } from './siteStore';
 

@@ -1,7 +1,7 @@
+import { debugLog } from '@/base/debugLog';
+import { hasOriginOf } from '@/base/linkPolicy';
 import type { ApiClient } from '@/db/api/apiHelper';
 import type { SiteInfo } from '@/models/siteInfo';
-import { debugLog } from '@/util/debugLog';
-import { hasOriginOf } from '@/util/linkPolicy';
 import { openLink } from '@/util/openLink';
 
 import { MainProvider } from './mainProvider';

@@ -1,7 +1,7 @@
-import { type UrlLauncher, urlLauncher } from '@/platform/urlLauncher';
 
-import { debugLog, logError } from './debugLog';
-import { isLaunchableAddress } from './linkPolicy';
+import { debugLog, logError } from '@/base/debugLog';
+import { isLaunchableAddress } from '@/base/linkPolicy';
+import { type UrlLauncher, urlLauncher } from '@/platform/urlLauncher';
 
 /**
  * Hands `url`, unchanged, to the platform's URL launcher, for callers that do not wait.

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
-import { AppIcon } from '@/components/common/AppIcon';
+import { AppIcon } from '@/components/display/AppIcon';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { openLink } from '@/util/openLink';

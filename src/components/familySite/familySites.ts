@@ -1,4 +1,4 @@
-import { config, type SisterSites } from '@/config';
+import { config, type SisterSites } from '@/base/config';
 
 export interface FamilySiteItemData {
   readonly title: keyof SisterSites;

@@ -6,7 +6,7 @@ import {
   View,
 } from 'react-native';
 
-import { WrappingText } from '@/components/common/WrappingText';
+import { WrappingText } from '@/components/display/WrappingText';
 import { colors } from '@/theme/colors';
 import { fontSize } from '@/theme/typography';
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useRevealed } from '@/components/common/reveal';
+import { useRevealed } from '@/startup/turns/reveal';
 
 import { type PageState, PageStateContext } from './carouselPage';
 import { CarouselPages } from './carouselPages';

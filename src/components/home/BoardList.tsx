@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NormalTitle } from '@/components/common/NormalTitle';
+import { NormalTitle } from '@/components/display/NormalTitle';
 import { BoardProvider } from '@/providers/boardProvider';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppIcon } from '@/components/common/AppIcon';
-import { minTouchTarget, touchTarget } from '@/components/common/touchTarget';
+import { AppIcon } from '@/components/display/AppIcon';
+import { minTouchTarget, touchTarget } from '@/components/display/touchTarget';
 import { colors } from '@/theme/colors';
 
 /** The flat "더보기" button under a board; the label tells screen readers which board. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { formatDate } from '@/components/common/formatDate';
-import { minTouchTarget } from '@/components/common/touchTarget';
-import { useVisibleText } from '@/components/common/visibleText';
+import { minTouchTarget } from '@/components/display/touchTarget';
+import { formatDate } from '@/components/text/formatDate';
+import { useVisibleText } from '@/components/text/visibleText';
 import type { Board } from '@/models/board';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';

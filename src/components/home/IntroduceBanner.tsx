@@ -6,9 +6,9 @@ import {
   View,
 } from 'react-native';
 
-import { NormalTitle } from '@/components/common/NormalTitle';
-import { WrappingText } from '@/components/common/WrappingText';
-import { config } from '@/config';
+import { config } from '@/base/config';
+import { NormalTitle } from '@/components/display/NormalTitle';
+import { WrappingText } from '@/components/display/WrappingText';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';

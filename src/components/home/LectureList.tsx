@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NormalTitle } from '@/components/common/NormalTitle';
+import { NormalTitle } from '@/components/display/NormalTitle';
 import { BestLectureProvider } from '@/providers/bestLectureProvider';
 import { useWatch } from '@/registry/registry';
 

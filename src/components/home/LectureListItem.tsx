@@ -1,4 +1,4 @@
-import { LectureCard } from '@/components/common/LectureCard';
+import { LectureCard } from '@/components/display/LectureCard';
 import type { Lecture } from '@/models/lecture';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';

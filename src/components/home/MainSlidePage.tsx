@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { NetworkPicture } from '@/components/common/NetworkPicture';
+import { isWebAddress } from '@/base/linkPolicy';
+import { NetworkPicture } from '@/components/display/NetworkPicture';
 import type { MainSlide } from '@/models/mainSlide';
 import type { SiteInfoProvider } from '@/providers/siteInfoProvider';
-import { isWebAddress } from '@/util/linkPolicy';
 
 import { openSlideLink } from './openSlideLink';
 import { SlideShimmer } from './SlideShimmer';

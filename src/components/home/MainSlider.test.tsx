@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Text, View } from 'react-native';
 
-import { RevealContext } from '@/components/common/reveal';
+import { RevealContext } from '@/startup/turns/reveal';
 import { homeValues, portal, renderSettled, slide } from '@/testing/homeFixtures';
 import * as links from '@/util/openLink';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { SliderIndicator } from '@/components/common/SliderIndicator';
+import { SliderIndicator } from '@/components/display/SliderIndicator';
 import { MainSlideProvider } from '@/providers/mainSlideProvider';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import * as log from '@/base/debugLog';
 import { homeValues, portal, renderSettled, review } from '@/testing/homeFixtures';
-import * as log from '@/util/debugLog';
 
 import { ReviewSlider } from './ReviewSlider';
 import { ReviewSliderItem } from './ReviewSliderItem';

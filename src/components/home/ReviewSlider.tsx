@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { gradientButton } from '@/components/common/gradientButton';
-import { NormalTitle } from '@/components/common/NormalTitle';
-import { SliderIndicator } from '@/components/common/SliderIndicator';
+import { gradientButton } from '@/components/display/gradientButton';
+import { NormalTitle } from '@/components/display/NormalTitle';
+import { SliderIndicator } from '@/components/display/SliderIndicator';
 import { ReviewProvider } from '@/providers/reviewProvider';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';

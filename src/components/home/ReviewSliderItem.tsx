@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { removeHtmlTags } from '@/components/common/removeHtmlTags';
-import { useVisibleText } from '@/components/common/visibleText';
-import { WrappingText } from '@/components/common/WrappingText';
+import { WrappingText } from '@/components/display/WrappingText';
+import { removeHtmlTags } from '@/components/text/removeHtmlTags';
+import { useVisibleText } from '@/components/text/visibleText';
 import type { Review } from '@/models/review';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';

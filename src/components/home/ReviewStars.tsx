@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '@/util/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { returnScoreStar } from '@/util/returnScoreStar';
 
 import { starPicture } from './starPictures';

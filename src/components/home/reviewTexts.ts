@@ -1,4 +1,4 @@
-import { formatDate } from '@/components/common/formatDate';
+import { formatDate } from '@/components/text/formatDate';
 
 /** "2021-03-05 수강": the day the review was written. */
 export function reviewDateLine(regdate: Date): string {

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { AppIcon } from '@/components/common/AppIcon';
-import { thumbnail } from '@/components/common/thumbnail';
-import { useVisibleText } from '@/components/common/visibleText';
-import { WrappingText } from '@/components/common/WrappingText';
+import { AppIcon } from '@/components/display/AppIcon';
+import { thumbnail } from '@/components/display/thumbnail';
+import { WrappingText } from '@/components/display/WrappingText';
+import { useVisibleText } from '@/components/text/visibleText';
 import type { Lecture } from '@/models/lecture';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { WrappingText } from '@/components/common/WrappingText';
+import { WrappingText } from '@/components/display/WrappingText';
 import { spacing } from '@/theme/spacing';
 
 /** Says which word the rows below were found for. */

@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { Animated, type NativeScrollEvent, StyleSheet } from 'react-native';
 
-import { AppIcon } from '@/components/common/AppIcon';
+import { AppIcon } from '@/components/display/AppIcon';
 import { colors } from '@/theme/colors';
 
 import { thumbHeight } from './scrollThumbGeometry';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { FAB, IconButton, TextInput } from 'react-native-paper';
 
-import { AppIcon } from '@/components/common/AppIcon';
-import { touchTarget } from '@/components/common/touchTarget';
+import { AppIcon } from '@/components/display/AppIcon';
+import { touchTarget } from '@/components/display/touchTarget';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { gradientButton } from '@/components/common/gradientButton';
+import { gradientButton } from '@/components/display/gradientButton';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
 

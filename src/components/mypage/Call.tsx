@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { AppIcon } from '@/components/common/AppIcon';
-import { touchTarget } from '@/components/common/touchTarget';
-import { config } from '@/config';
+import { config } from '@/base/config';
+import { logError } from '@/base/debugLog';
+import { AppIcon } from '@/components/display/AppIcon';
+import { touchTarget } from '@/components/display/touchTarget';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
-import { logError } from '@/util/debugLog';
 
 import { _launchCaller } from './launchCaller';
 

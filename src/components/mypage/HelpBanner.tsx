@@ -1,9 +1,9 @@
 import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { AppIcon } from '@/components/common/AppIcon';
-import { minTouchTarget } from '@/components/common/touchTarget';
-import { WrappingText } from '@/components/common/WrappingText';
+import { AppIcon } from '@/components/display/AppIcon';
+import { minTouchTarget } from '@/components/display/touchTarget';
+import { WrappingText } from '@/components/display/WrappingText';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
 import { colors } from '@/theme/colors';

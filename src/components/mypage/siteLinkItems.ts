@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { config } from '@/config';
+import { config } from '@/base/config';
 
 export interface SiteLinkItem {
   /** Path of the icon among the app's assets. */

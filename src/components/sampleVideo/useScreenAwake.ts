@@ -1,7 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { logError } from '@/util/debugLog';
+import { logError } from '@/base/debugLog';
 
 const logFailure = (error: unknown) => logError(error);
 

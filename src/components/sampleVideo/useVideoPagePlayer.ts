@@ -1,7 +1,7 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 
-import { logError } from '@/util/debugLog';
+import { logError } from '@/base/debugLog';
 
 /**
  * The video page's player, made once from the address the page opened with. When the page

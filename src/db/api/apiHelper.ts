@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { config } from '@/base/config';
 
 import { ApiError } from './apiError';
 import { bodyText } from './bodyText';

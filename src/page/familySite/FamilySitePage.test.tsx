@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { config } from '@/config';
+import { config } from '@/base/config';
 import { iconGlyph, spokenNames } from '@/testing/screenReader';
 import { openLink } from '@/util/openLink';
 

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BetweenWidgetSpace } from '@/components/common/BetweenWidgetSpace';
-import { MountInTurn } from '@/components/common/mountInTurn';
+import { BetweenWidgetSpace } from '@/components/display/BetweenWidgetSpace';
 import { AchievedBanner } from '@/components/home/AchievedBanner';
 import { BoardList } from '@/components/home/BoardList';
 import { HomeScrollView } from '@/components/home/HomeScrollView';
@@ -9,6 +8,7 @@ import { IntroduceBanner } from '@/components/home/IntroduceBanner';
 import { LectureList } from '@/components/home/LectureList';
 import { MainSlider } from '@/components/home/MainSlider';
 import { ReviewSlider } from '@/components/home/ReviewSlider';
+import { MountInTurn } from '@/startup/turns/mountInTurn';
 import { colors } from '@/theme/colors';
 
 /**

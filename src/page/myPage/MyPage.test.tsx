@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { config } from '@/base/config';
 import { _launchCaller } from '@/components/mypage/launchCaller';
-import { config } from '@/config';
 import { SiteInfo } from '@/models/siteInfo';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';

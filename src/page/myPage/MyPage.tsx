@@ -3,8 +3,8 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon } from '@/components/common/AppIcon';
-import { touchTarget } from '@/components/common/touchTarget';
+import { AppIcon } from '@/components/display/AppIcon';
+import { touchTarget } from '@/components/display/touchTarget';
 import { Call } from '@/components/mypage/Call';
 import { HelpBanner } from '@/components/mypage/HelpBanner';
 import { MyPageLink } from '@/components/mypage/MyPageLink';

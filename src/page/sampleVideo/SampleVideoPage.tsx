@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { gradientButton } from '@/components/common/gradientButton';
-import { LectureCard } from '@/components/common/LectureCard';
-import { NormalTitle } from '@/components/common/NormalTitle';
+import { gradientButton } from '@/components/display/gradientButton';
+import { LectureCard } from '@/components/display/LectureCard';
+import { NormalTitle } from '@/components/display/NormalTitle';
 import { APIHelper } from '@/db/api/apiHelper';
 import type { Lecture } from '@/models/lecture';
 import type { RootStackParamList } from '@/page/routes';

@@ -5,7 +5,7 @@ import { type ComponentProps, useEffect } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WrappingText } from '@/components/common/WrappingText';
+import { WrappingText } from '@/components/display/WrappingText';
 import { useScreenAwake } from '@/components/sampleVideo/useScreenAwake';
 import { useVideoPagePlayer } from '@/components/sampleVideo/useVideoPagePlayer';
 import { VideoLinkButton } from '@/components/sampleVideo/VideoLinkButton';

@@ -1,9 +1,9 @@
+import { logError } from '@/base/debugLog';
+import { isWebAddress } from '@/base/linkPolicy';
 import type { APIHelper } from '@/db/api/apiHelper';
 import { FormatError } from '@/models/formatError';
 import { asJsonObject, readText } from '@/models/jsonFields';
 import type { SiteInfo } from '@/models/siteInfo';
-import { logError } from '@/util/debugLog';
-import { isWebAddress } from '@/util/linkPolicy';
 
 /**
  * Asks the content API for a free lecture's mobile video address. Yields the first

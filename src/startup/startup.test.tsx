@@ -16,7 +16,7 @@ import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { type AppStores, main } from './startup';
 
 // The shell is tested on its own; here the root shows what the registry hands it.
-jest.mock('./MyApp', () => {
+jest.mock('@/main/MyApp', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const { useRegistry } = require('@/registry/registry');

@@ -11,11 +11,11 @@ import type { ComponentType } from 'react';
  */
 export const shellParts: readonly (() => unknown)[] = [
   () => require('@/theme/theme'),
-  () => require('@/components/common/NetworkPicture'),
+  () => require('@/components/display/NetworkPicture'),
   () => require('@/components/home/AutoPlayCarousel'),
   () => require('@/page/home/HomePage'),
-  () => require('./LauncherApp'),
+  () => require('@/main/LauncherApp'),
 ];
 
 export const shellRoot = (): ComponentType =>
-  (require('./MyApp') as typeof import('./MyApp')).MyApp;
+  (require('@/main/MyApp') as typeof import('@/main/MyApp')).MyApp;

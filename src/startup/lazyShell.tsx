@@ -1,8 +1,8 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 
+import { logError } from '@/base/debugLog';
 import { nextBackgroundTask } from '@/platform/backgroundTask';
 import { ChangeNotifier } from '@/providers/changeNotifier';
-import { logError } from '@/util/debugLog';
 
 class LoadedShell extends ChangeNotifier {
   component: ComponentType | null = null;

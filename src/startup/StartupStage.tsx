@@ -7,11 +7,11 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { createMountTurns, MountTurnsContext } from '@/components/common/mountInTurn';
-import { RevealContext } from '@/components/common/reveal';
 import { hiddenUntilReveal } from '@/platform/hiddenUntilReveal';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { ChangeNotifier } from '@/providers/changeNotifier';
+import { createMountTurns, MountTurnsContext } from '@/startup/turns/mountInTurn';
+import { RevealContext } from '@/startup/turns/reveal';
 
 /** The root start-up has handed over, and whether it is shown yet. */
 class StageState extends ChangeNotifier {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
+import { useVisibleText } from '@/components/text/visibleText';
 import type { Lecture } from '@/models/lecture';
 import type { SiteInfo } from '@/models/siteInfo';
 import { colors } from '@/theme/colors';
@@ -9,7 +10,6 @@ import { fontSize } from '@/theme/typography';
 
 import { AppIcon } from './AppIcon';
 import { thumbnail } from './thumbnail';
-import { useVisibleText } from './visibleText';
 import { WrappingText } from './WrappingText';
 
 interface LectureCardProps {

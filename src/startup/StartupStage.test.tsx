@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useRevealed } from '@/components/common/reveal';
+import { useRevealed } from '@/startup/turns/reveal';
 
 import { createStartupStage } from './StartupStage';
 

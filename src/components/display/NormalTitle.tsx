@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sectionHeading } from '@/components/common/sectionHeading';
+import { sectionHeading } from '@/components/display/sectionHeading';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';

@@ -1,9 +1,9 @@
 // The chunk loader first: the interface chunk is asked for as shellModules loads.
 import './chunkLoader';
 
+import { logError } from '@/base/debugLog';
 import { getLocalNotifications } from '@/platform/localNotifications';
 import { getPushMessaging } from '@/platform/pushMessaging';
-import { logError } from '@/util/debugLog';
 
 import { importStage } from './shellModules';
 import { createStores, main } from './startup';

@@ -1,4 +1,4 @@
-import { retryWithDelays } from '@/util/retryWithDelays';
+import { retryWithDelays } from '@/startup/retryWithDelays';
 
 declare function __prefetchImport(path: string): void;
 

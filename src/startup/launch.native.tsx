@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
+import { registerBackgroundMessageHandler } from '@/main/backgroundMessages';
 import { getLocalNotifications } from '@/platform/localNotifications';
 import { getPushMessaging } from '@/platform/pushMessaging';
 
-import { registerBackgroundMessageHandler } from './backgroundMessages';
 import { startOnLaunch } from './launchGate';
 import { createStores, main } from './startup';
 import { mountHidden, reveal, StartupStage } from './StartupStage';

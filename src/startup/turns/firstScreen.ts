@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { logError } from '@/util/debugLog';
+import { logError } from '@/base/debugLog';
 
 interface Measurable {
   getBoundingClientRect?: () => { top: number };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createStartupStage } from '@/main/StartupStage';
+import { createStartupStage } from '@/startup/StartupStage';
 
 import { startsBelowFirstScreen } from './firstScreen';
 import { MountInTurn } from './mountInTurn';

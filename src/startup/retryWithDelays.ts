@@ -1,4 +1,4 @@
-import { logError } from './debugLog';
+import { logError } from '@/base/debugLog';
 
 /**
  * Runs `attempt`, and again after each delay while it keeps failing; each failure but the

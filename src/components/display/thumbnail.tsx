@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { isWebAddress } from '@/base/linkPolicy';
 import type { SiteInfo } from '@/models/siteInfo';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
-import { isWebAddress } from '@/util/linkPolicy';
 
 import { AppIcon } from './AppIcon';
 import { NetworkPicture } from './NetworkPicture';

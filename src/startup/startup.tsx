@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { config } from '@/config';
+import { config } from '@/base/config';
+import { logError } from '@/base/debugLog';
+import { foregroundMessageHandler } from '@/main/pushHandlers';
 import { SiteInfo } from '@/models/siteInfo';
 import type { LocalNotifications } from '@/platform/localNotifications';
 import type { PushMessaging } from '@/platform/pushMessaging';
@@ -12,11 +14,9 @@ import { ReviewProvider } from '@/providers/reviewProvider';
 import { SampleLectureProvider } from '@/providers/sampleLectureProvider';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { Registry, RegistryProvider } from '@/registry/registry';
-import { logError } from '@/util/debugLog';
 import { createNotificationChannel } from '@/util/showNotification';
 
 import { createLazyShell } from './lazyShell';
-import { foregroundMessageHandler } from './pushHandlers';
 import { importShell } from './shellModules';
 
 /** The seven stores, made in this order. */

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageLoadEventData, type ImageStyle }
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugLog } from '@/util/debugLog';
+import { debugLog } from '@/base/debugLog';
 import { checkPictureHeader, pictureRefusal, releasePictureLoads } from '@/util/pictureBudget';
 
 // A picture that has not arrived by then is given up and its connection dropped.

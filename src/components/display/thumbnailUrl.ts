@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { config } from '@/base/config';
 import type { SiteInfo } from '@/models/siteInfo';
 
 /**

@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 it('starts start-up before the user-interface chunk evaluates, then mounts and shows the root on it', async () => {
-  require('./launch.web');
+  require('@/startup/launch.web');
   expect(mockEvents).toEqual(['start-up']);
   await settle();
   expect(mockEvents).toEqual(['start-up', 'stage evaluated']);
@@ -44,7 +44,7 @@ it('starts start-up before the user-interface chunk evaluates, then mounts and s
 it('logs a stage chunk that never arrives instead of leaving a rejection unhandled', async () => {
   mockStageArrives = false;
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  require('./launch.web');
+  require('@/startup/launch.web');
   await settle();
   expect(log).toHaveBeenCalledWith('[main] start-up failed: Error: chunk never arrived');
   log.mockRestore();

@@ -1,4 +1,4 @@
-import { config } from '@/config';
+import { config } from '@/base/config';
 import { SiteInfo } from '@/models/siteInfo';
 
 import { thumbnailUrl } from './thumbnailUrl';
