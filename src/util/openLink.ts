@@ -1,4 +1,3 @@
-
 import { debugLog, logError } from '@/base/debugLog';
 import { isLaunchableAddress } from '@/base/linkPolicy';
 import { type UrlLauncher, urlLauncher } from '@/platform/urlLauncher';
