@@ -1,7 +1,9 @@
-// Draws the app's packaged pictures, and the demo server's banner pictures, from the SVG
-// written below, rendered to PNG by Chromium. The PNGs are committed; run `npm run assets`
-// after changing a drawing. Every picture is an original drawing: the partner badges and
-// social icons are abstract stand-ins, not anyone's logo.
+// PLACEHOLDER ART. Draws stand-ins for the app's packaged pictures (icon, splash, logo,
+// banners, badges, social icons) and the demo server's banner pictures, from the SVG written
+// below, rendered to PNG by Chromium, so that the app and the demo have pictures of the right
+// size and shape until the school's own art replaces them. The PNGs are committed; run
+// `npm run assets` after changing a drawing. Every picture is an original drawing: the partner
+// badges and social icons are abstract stand-ins, not anyone's logo.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

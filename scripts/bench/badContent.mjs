@@ -5,13 +5,14 @@
 // count there). Goals: every ratio within 1.5×, the renderer under 1 GB. A report only.
 // Words on the command line pick the rows whose names hold one of them (normal content is
 // always measured): `node scripts/bench/badContent.mjs gzip events`.
+import { short, writeRows } from './rows.mjs';
 import { ownPorts, startApp } from '../lib/harness.mjs';
 import { peakResidentMb, rendererIds } from '../lib/rendererMemory.mjs';
 import { markFirstShellFrame } from '../lib/startupTiming.mjs';
 
 const goal = 1.5;
 const rendererGoalMb = 1024;
-const runs = 3;
+const runs = short ? 1 : 3;
 const idleMs = 5000;
 // A row slower than this is measured once, and a start that never shows the shell is
 // reported as such instead of holding the run for minutes.
@@ -137,7 +138,8 @@ export async function measureBadContent() {
     await measureOnce(app); // warm the browser's caches of the bundle and pictures
     /** @type {[string, RowResult][]} */
     const results = [];
-    for (const [name, faults, options] of chosenRows(process.argv.slice(2))) {
+    const words = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+    for (const [name, faults, options] of chosenRows(words)) {
       results.push([name, await measureRow(app, faults, options)]);
     }
     return results;
@@ -180,4 +182,42 @@ export function reportBadContent(results) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) reportBadContent(await measureBadContent());
+/**
+ * One row per kind of content, its three figures as ratios to normal content's.
+ * @param {[string, RowResult][]} results
+ * @returns {import('./rows.mjs').Row[]}
+ */
+export function badContentRows(results) {
+  const [, normal] = results[0];
+  if (normal.failure !== undefined) return [];
+  const baseTask = Math.max(normal.longestTaskMs, 50);
+  const goalText = `each ratio ≤ ${goal}×, renderer < 1 GB`;
+  return results.map(([name, result]) => {
+    if (result.failure !== undefined)
+      return { figure: name, value: 'no working shell', comparedWith: 'normal', goal: goalText };
+    if (result === normal)
+      return {
+        figure: name,
+        value:
+          `shell ${result.shellMs.toFixed(0)} ms, longest task ${result.longestTaskMs.toFixed(0)} ms, ` +
+          `renderer ${result.rendererMb.toFixed(0)} MB`,
+        comparedWith: 'what the rows below are ratios of',
+        goal: '',
+      };
+    return {
+      figure: name,
+      value:
+        `shell ${mark(ratio(result.shellMs, normal.shellMs))}, ` +
+        `longest task ${mark(ratio(result.longestTaskMs, baseTask))}, ` +
+        `renderer ${result.rendererMb.toFixed(0)} MB`,
+      comparedWith: 'normal demo content',
+      goal: goalText,
+    };
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const results = await measureBadContent();
+  reportBadContent(results);
+  writeRows(badContentRows(results));
+}

@@ -1,11 +1,13 @@
 // Web bundle size against a blank Expo app exported the same way.
 // `--check` fails when the app's bundle outgrows the budget in bundleBudget.json.
 import { Buffer } from 'node:buffer';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { writeBlankApp } from './blankApp.mjs';
+import { writeRows } from './rows.mjs';
 import { compileHint } from '../../plugins/compileHint.js';
 import { buildWeb } from '../lib/webBuild.mjs';
 
@@ -37,8 +39,16 @@ export async function measureBundle() {
   const appDir = await buildWeb('dist-bench', {});
   const app = jsSize(appDir);
   const blank = jsSize(await buildWeb('.bench-blank/dist', {}, { cwd: blankDir }));
-  return { app, blank, appDir };
+  // The entry chunk (index.ts and what start-up needs) is loaded before the first request.
+  const entry = jsChunks(appDir).find(({ name }) => name.startsWith('index-'));
+  const entrySize = entry && { raw: entry.code.length, gzip: gzipSync(entry.code).length };
+  return { app, blank, appDir, entry: entrySize };
 }
+
+const iconFont = new URL('../../assets/fonts/appIcons.ttf', import.meta.url);
+const fullIconFont = createRequire(import.meta.url).resolve(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+);
 
 /** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -54,9 +64,46 @@ export function reportBundle({ app, blank }) {
   }
 }
 
+/**
+ * @param {{ app: Size, blank: Size, entry?: Size }} sizes
+ * @returns {import('./rows.mjs').Row[]}
+ */
+export function bundleRows({ app, blank, entry }) {
+  /** @param {'raw' | 'gzip'} kind */
+  const split = (kind) =>
+    entry
+      ? `: entry chunk ${kb(entry[kind])} + interface chunk ${kb(app[kind] - entry[kind])}`
+      : '';
+  /** @param {'raw' | 'gzip'} kind */
+  const times = (kind) => `${(app[kind] / blank[kind]).toFixed(1)}×`;
+  const font = statSync(iconFont).size;
+  const fullFont = statSync(fullIconFont).size;
+  return [
+    {
+      figure: 'Web bundle, raw',
+      value: `${kb(app.raw)}${split('raw')}`,
+      comparedWith: `a blank Expo app exported the same way: ${kb(blank.raw)} (${times('raw')})`,
+      goal: '',
+    },
+    {
+      figure: 'Web bundle, gzip',
+      value: `${kb(app.gzip)}${split('gzip')}`,
+      comparedWith: `the blank app: ${kb(blank.gzip)} (${times('gzip')})`,
+      goal: '≤ 4× the blank app',
+    },
+    {
+      figure: 'Icon font',
+      value: kb(font),
+      comparedWith: `the full Material Icons font: ${kb(fullFont)}`,
+      goal: '',
+    },
+  ];
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const sizes = await measureBundle();
   reportBundle(sizes);
+  writeRows(bundleRows(sizes));
   if (process.argv.includes('--check')) {
     /** @type {Size} */
     const budget = JSON.parse(

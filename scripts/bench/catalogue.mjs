@@ -4,6 +4,7 @@
 //
 // The demo catalogue holds fewer than 200 lectures, so catalogue pages are answered here
 // from a larger made-up catalogue; the other content comes from the demo server.
+import { writeRows } from './rows.mjs';
 import { startApp } from '../lib/harness.mjs';
 
 const catalogueSize = 300;
@@ -169,6 +170,26 @@ try {
   );
   const { pageErrors } = app.problems(page);
   if (pageErrors.length > 0) console.log(`page errors: ${pageErrors.join('; ')}`);
+  writeRows([
+    {
+      figure: 'Catalogue: end-of-list scroll → first appended row on screen',
+      value: `median ${ms(median(totals))}, max ${ms(Math.max(...totals))}`,
+      comparedWith: `of which rendering after the answer: median ${ms(median(renders))}`,
+      goal: '',
+    },
+    {
+      figure: `Catalogue: row elements in the page with ${heldAtEnd} lectures held`,
+      value: `${rowsAtEnd} at the end, ${rowsInMiddle} in the middle`,
+      comparedWith: `${heldAtEnd} held (the list is virtualized)`,
+      goal: '',
+    },
+    {
+      figure: `Catalogue: JS heap with ${heldAtEnd} lectures held`,
+      value: `${(heap.usedSize / 2 ** 20).toFixed(1)} MiB`,
+      comparedWith: 'after a forced collection',
+      goal: '',
+    },
+  ]);
 } finally {
   await app.close();
 }

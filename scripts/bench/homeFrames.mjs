@@ -1,7 +1,8 @@
 // Frames dropped on the HOME tab while both carousels auto-play, from requestAnimationFrame gaps.
+import { short, writeRows } from './rows.mjs';
 import { startApp } from '../lib/harness.mjs';
 
-const seconds = 20;
+const seconds = short ? 5 : 20;
 
 /** @typedef {{ frames: number, dropped: number, interval: number }} FrameCount */
 
@@ -59,4 +60,24 @@ export function reportHomeFrames({ frames, dropped, interval }) {
   );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) reportHomeFrames(await measureHomeFrames());
+/**
+ * @param {FrameCount} count
+ * @returns {import('./rows.mjs').Row[]}
+ */
+export function homeFrameRows({ frames, dropped, interval }) {
+  const share = (dropped / (frames + dropped)) * 100;
+  return [
+    {
+      figure: `HOME: frames dropped while both carousels auto-play for ${seconds} s`,
+      value: `${dropped} of ${frames + dropped} (${share.toFixed(1)} %)`,
+      comparedWith: `requestAnimationFrame gaps against the display's ${interval.toFixed(1)} ms`,
+      goal: '',
+    },
+  ];
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const count = await measureHomeFrames();
+  reportHomeFrames(count);
+  writeRows(homeFrameRows(count));
+}

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { writeBlankApp } from './blankApp.mjs';
+import { writeRows } from './rows.mjs';
 import { buildNative } from '../lib/webBuild.mjs';
 
 /** @typedef {import('./bundleSize.mjs').Size} Size */
@@ -51,6 +52,24 @@ export function reportNativeBundles(sizes) {
   }
 }
 
+/**
+ * @param {Record<string, { app: Size, blank: Size }>} sizes
+ * @returns {import('./rows.mjs').Row[]}
+ */
+export function nativeBundleRows(sizes) {
+  const names = /** @type {Record<string, string>} */ ({ android: 'Android', ios: 'iOS' });
+  return Object.entries(sizes).map(([platform, { app, blank }]) => ({
+    figure: `${names[platform] ?? platform} bundle (Hermes \`.hbc\`), raw / gzip`,
+    value: `${kb(app.raw)} / ${kb(app.gzip)}`,
+    comparedWith:
+      `a blank Expo app: ${kb(blank.raw)} / ${kb(blank.gzip)} ` +
+      `(${(app.raw / blank.raw).toFixed(1)}×)`,
+    goal: '',
+  }));
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  reportNativeBundles(await measureNativeBundles());
+  const sizes = await measureNativeBundles();
+  reportNativeBundles(sizes);
+  writeRows(nativeBundleRows(sizes));
 }

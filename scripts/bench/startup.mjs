@@ -9,11 +9,12 @@
 // Four kinds of load, interleaved run by run so that drifts of the machine hit them alike:
 // normal speed and 4x CPU throttling (a mid-range phone), each cold (a new browser context:
 // nothing cached) and warm (a reload in the same context). Figures are medians.
+import { short, writeRows } from './rows.mjs';
 import { ownPorts, startApp } from '../lib/harness.mjs';
 import { timeStartup } from '../lib/startupTiming.mjs';
 
 const delayMs = 100;
-const runs = Number(process.env.BENCH_STARTUP_RUNS ?? 7);
+const runs = short ? 1 : Number(process.env.BENCH_STARTUP_RUNS ?? 7);
 const port = ownPorts.startup;
 // `goal`: last answer → paint as a share of the network time; `floorGoal`: the overall ratio.
 const kinds = [
@@ -96,4 +97,43 @@ export function reportStartup(results) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) reportStartup(await measureStartup());
+/**
+ * @param {{ kind: Kind, samples: Sample[] }[]} results
+ * @returns {import('./rows.mjs').Row[]}
+ */
+export function startupRows(results) {
+  return results.flatMap(({ kind, samples }) => {
+    /** @param {keyof Sample} key */
+    const figure = (key) => median(samples.map((sample) => sample[key]));
+    const network = figure('network');
+    const share = (figure('paint') / network) * 100;
+    const rows = [];
+    if (kind.floorGoal)
+      rows.push({
+        figure: `Start-up, ${kind.name}: navigation → first frame`,
+        value: `${figure('total').toFixed(0)} ms, ${figure('toFloor').toFixed(2)}× its floor`,
+        comparedWith: "its floor: the entry chunk's arrival + the network time",
+        goal: `≤ ${kind.floorGoal.toFixed(2)}×`,
+      });
+    rows.push({
+      figure: `Start-up, ${kind.name}: last answer → first paint`,
+      value: `${figure('paint').toFixed(0)} ms, ${share.toFixed(0)} % (rAF ${figure('frame').toFixed(0)} ms)`,
+      comparedWith: `the network time, ${network.toFixed(0)} ms`,
+      goal: `≤ ${kind.goal} %`,
+    });
+    if (!kind.warm)
+      rows.push({
+        figure: `Start-up, ${kind.name}: entry chunk's arrival → first request`,
+        value: `${figure('evaluation').toFixed(0)} ms`,
+        comparedWith: `one answer's delay, ${delayMs} ms`,
+        goal: '',
+      });
+    return rows;
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const results = await measureStartup();
+  reportStartup(results);
+  writeRows(startupRows(results));
+}

@@ -21,8 +21,9 @@ export interface LocalNotifications {
   /** Foreground presentation; asks the user nothing. */
   initialize(): Promise<void>;
   /**
-   * Android only, and once per JS environment: later calls share the first one's answer.
-   * Elsewhere it does nothing.
+   * Android only: each channel id is created once per JS environment, and calls made while
+   * that creation runs, or after it succeeded, share its answer; after a failed one the next
+   * call tries again. Elsewhere it does nothing.
    */
   createChannel(channel: NotificationChannelSettings): Promise<void>;
   /** Posts in the order of the calls. */

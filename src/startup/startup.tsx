@@ -79,7 +79,7 @@ async function fetchInitialContent(stores: AppStores): Promise<void> {
 }
 
 export async function main(services: StartupServices): Promise<void> {
-  // The React Native bridge is ready before any JS runs: nothing to bind first.
+  // Native modules load on their first call (TurboModules): nothing to bind first.
   const { localNotifications, pushMessaging } = services;
   await step('notification init', () => localNotifications.initialize());
   await step('notification channel', () => createNotificationChannel(localNotifications));
@@ -111,7 +111,7 @@ export async function main(services: StartupServices): Promise<void> {
   const shellLoaded = shell.load();
   await content;
 
-  // The Android background handler is registered at module load (see index.ts).
+  // The Android background handler is registered at module load (see launch.native).
   await step('push handlers', () =>
     pushMessaging.onForegroundMessage((message) =>
       foregroundMessageHandler(localNotifications, message),

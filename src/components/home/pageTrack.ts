@@ -1,3 +1,5 @@
+// Part of the web carousel; what it does and the rules it copies from the phones' carousel
+// library: docs/web-carousel.md.
 /**
  * Where a row of pages stands (in pages, 1.5: halfway between page 1 and page 2), moved at
  * once or animated frame by frame. `draw` shows a position; nothing re-renders per frame.

@@ -1,3 +1,5 @@
+// Part of the web carousel; what it does and the rules it copies from the phones' carousel
+// library: docs/web-carousel.md.
 /** Sideways or vertical movement (px) that decides what a drag is. */
 export const dragSlop = 10;
 

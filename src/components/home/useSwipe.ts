@@ -1,3 +1,5 @@
+// Part of the web carousel; what it does and the rules it copies from the phones' carousel
+// library: docs/web-carousel.md.
 import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
