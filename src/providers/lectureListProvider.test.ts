@@ -3,7 +3,7 @@ import type { ApiClient } from '@/db/api/apiHelper';
 import { SiteInfo } from '@/models/siteInfo';
 import { FakeCatalogueApi } from '@/testing/fakeCatalogue';
 
-import { LectureListProvider } from './lectureListProvider';
+import { type FailedRequest, LectureListProvider } from './lectureListProvider';
 
 const site = new SiteInfo('https://portal.example', 'quor');
 const firstPage = '/lecture.php?site=quor&skip=0&take=20';
@@ -178,7 +178,8 @@ describe('LectureListProvider while a request runs', () => {
   });
 
   test.each([
-    ['a next page', false, `${nextPagePath}&keyword=a`],
+    // The held list is the whole catalogue's: its next page is too.
+    ['a next page', false, nextPagePath],
     ['another search', true, searchPath('a')],
   ])(
     'a search asked while %s loads waits for it, then replaces the list',
@@ -258,13 +259,51 @@ describe('LectureListProvider while a request runs', () => {
     expect([uids(store)[0], store.resultKeyword, store.isLoading]).toEqual([100, 'a', false]);
   });
 
-  test('a next page keeps the result word of the list it extends', async () => {
+  test('a next page continues the search of the list it extends, whatever word it is given', async () => {
     const catalogue = await loaded();
-    const { store } = catalogue;
+    const { api, store } = catalogue;
     await fetched(catalogue, [true, 'a'], lectures(100, 20));
     const next = fetched(catalogue, [false, ' typed '], lectures(120, 20));
     expect(store.resultKeyword).toBe('a');
     await next;
+    expect(api.paths.at(-1)).toBe(`${nextPagePath}&keyword=a`);
     expect([store.lectureList.length, store.resultKeyword]).toEqual([40, 'a']);
+  });
+
+  test.each<[string, [boolean, string], FailedRequest]>([
+    ['a search', [true, 'b'], { keyword: 'b', isRefresh: true }],
+    ['a next page', [false, 'b'], { keyword: '', isRefresh: false }],
+  ])('a failed request (%s) is recorded until the next one starts', async (_, call, failure) => {
+    const catalogue = await loaded();
+    const { api, store } = catalogue;
+    const failing = store.fetchLectureList(...call);
+    expect([store.lastFailure, store.pendingKeyword]).toEqual([
+      undefined,
+      call[0] ? 'b' : undefined,
+    ]);
+    api.fail(new ApiError('timeout', 'late'));
+    await failing;
+    expect([store.lastFailure, store.pendingKeyword, store.heldKeyword]).toEqual([
+      failure,
+      undefined,
+      '',
+    ]);
+
+    const again = store.fetchLectureList(true, 'c');
+    expect(store.lastFailure).toBeUndefined();
+    api.answer(lectures(300, 2));
+    await again;
+    expect([store.lastFailure, store.heldKeyword]).toEqual([undefined, 'c']);
+  });
+
+  test('a failure that a waiting search follows is not recorded', async () => {
+    const { api, store } = await loaded();
+    const calls = [store.fetchLectureList(true, 'a'), store.fetchLectureList(true, 'b')];
+    api.fail(new ApiError('network', 'refused'));
+    await settled();
+    expect([store.lastFailure, store.pendingKeyword]).toEqual([undefined, 'b']);
+    api.answer(lectures(200, 1));
+    await Promise.all(calls);
+    expect(store.lastFailure).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { FAB, IconButton, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/components/display/AppIcon';
@@ -9,26 +10,43 @@ import { spacing } from '@/theme/spacing';
 const maxKeywordLength = 90;
 const searchButtonSize = 45;
 
-/** The search field with its search and clear buttons. */
+/** A text the page puts into the field; a new `version` replaces what the user typed. */
+export interface FieldText {
+  readonly version: number;
+  readonly text: string;
+}
+
+/**
+ * The search field with its search and clear buttons. The row keeps the field's text, so
+ * typing renders the row alone, and it stays mounted when the page sets the text: the focus
+ * stays on the field or the button the user submitted with.
+ */
 export function SearchRow({
-  initialText,
+  fieldText,
   onChangeText,
   onSubmit,
   onClear,
 }: {
-  initialText: string;
+  fieldText: FieldText;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
   onClear: () => void;
 }) {
+  const [shown, setShown] = useState(fieldText);
+  if (shown.version !== fieldText.version) setShown(fieldText);
+  const changeText = (text: string) => {
+    setShown({ version: fieldText.version, text });
+    onChangeText(text);
+  };
   return (
     <View style={styles.row}>
       <TextInput
         mode="flat"
         style={styles.field}
-        defaultValue={initialText}
-        onChangeText={onChangeText}
+        value={shown.text}
+        onChangeText={changeText}
         onSubmitEditing={onSubmit}
+        {...submitKeepsFocus}
         placeholder="강의를 검색해보세요."
         accessibilityLabel="강의 검색어"
         maxLength={maxKeywordLength}
@@ -60,6 +78,10 @@ export function SearchRow({
     </View>
   );
 }
+
+// The phones close the keyboard on submit so that the results show; the web keeps the focus in
+// the field (a blur would leave it on the page's body).
+const submitKeepsFocus = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
 
 // Paper gives the phones a hit slop of its own; the web needs the box grown.
 const clearTarget = touchTarget(40).style;

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
+import type { FieldText } from '@/components/lectureList/SearchRow';
 import { LectureListProvider } from '@/providers/lectureListProvider';
 import { useRegistry } from '@/registry/registry';
 
@@ -31,8 +32,8 @@ export function useLectureListPageState({
 }) {
   const registry = useRegistry();
   const [state, setState] = useState(initialPageState);
-  // The field keeps its own text; when the page sets it, the field is built afresh with it.
-  const [field, setField] = useState({ key: 0, text: initialPageState.keyword });
+  // The field keeps its own text; the page replaces it with a new version.
+  const [field, setField] = useState<FieldText>({ version: 0, text: initialPageState.keyword });
   // Handlers read the latest state here, so one that sets a value can request with it at once.
   const latest = useRef(state);
   const [scrolls] = useState(() => new UserScrollToEnd());
@@ -44,13 +45,15 @@ export function useLectureListPageState({
   };
 
   const setFieldText = (next: LectureListPageState) => {
-    setField((current) => ({ key: current.key + 1, text: next.keyword }));
+    setField((current) => ({ version: current.version + 1, text: next.keyword }));
     return next;
   };
 
-  // Started, not awaited: the store notifies when its list and flags change.
+  // Started, not awaited: the store notifies when its list and flags change. A next page
+  // continues the search whose rows are listed; text typed since asks for nothing.
   const getMoreLectureList = ({ isNewSearch, keyword }: LectureListPageState) => {
-    void registry.get(LectureListProvider).fetchLectureList(isNewSearch, keyword);
+    const store = registry.get(LectureListProvider);
+    void store.fetchLectureList(isNewSearch, isNewSearch ? keyword : store.heldKeyword);
   };
 
   /** The user scrolled to the very end: ask for the next page if one may exist. */
