@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { FAB, IconButton, TextInput } from 'react-native-paper';
 
@@ -17,9 +16,10 @@ export interface FieldText {
 }
 
 /**
- * The search field with its search and clear buttons. The row keeps the field's text, so
- * typing renders the row alone, and it stays mounted when the page sets the text: the focus
- * stays on the field or the button the user submitted with.
+ * The search field with its search and clear buttons. The field keeps its own text (typing
+ * renders nothing: a render per key drops keys typed in a burst on the web build); a new
+ * `fieldText` version builds the field afresh with the page's text. The buttons stay as
+ * they are, so the focus stays on the one the user pressed.
  */
 export function SearchRow({
   fieldText,
@@ -32,19 +32,14 @@ export function SearchRow({
   onSubmit: () => void;
   onClear: () => void;
 }) {
-  const [shown, setShown] = useState(fieldText);
-  if (shown.version !== fieldText.version) setShown(fieldText);
-  const changeText = (text: string) => {
-    setShown({ version: fieldText.version, text });
-    onChangeText(text);
-  };
   return (
     <View style={styles.row}>
       <TextInput
         mode="flat"
         style={styles.field}
-        value={shown.text}
-        onChangeText={changeText}
+        key={fieldText.version}
+        defaultValue={fieldText.text}
+        onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
         {...submitKeepsFocus}
         placeholder="강의를 검색해보세요."

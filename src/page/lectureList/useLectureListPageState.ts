@@ -44,8 +44,11 @@ export function useLectureListPageState({
     return next;
   };
 
-  const setFieldText = (next: LectureListPageState) => {
-    setField((current) => ({ version: current.version + 1, text: next.keyword }));
+  // Only when the field does not already show it: a field built afresh loses the focus.
+  const setFieldText = (typed: string, next: LectureListPageState) => {
+    if (next.keyword !== typed) {
+      setField((current) => ({ version: current.version + 1, text: next.keyword }));
+    }
     return next;
   };
 
@@ -72,8 +75,14 @@ export function useLectureListPageState({
       else latest.current = edited(latest.current, text);
     },
     field,
-    submit: () => getMoreLectureList(setFieldText(update(submitted(latest.current)))),
-    clear: () => getMoreLectureList(setFieldText(update(cleared()))),
+    submit: () => {
+      const typed = latest.current.keyword;
+      getMoreLectureList(setFieldText(typed, update(submitted(latest.current))));
+    },
+    clear: () => {
+      const typed = latest.current.keyword;
+      getMoreLectureList(setFieldText(typed, update(cleared())));
+    },
     /** The list's scroll events; only the user's own scrolling to the end asks for a page. */
     scrollHandlers: {
       onScroll: ({ nativeEvent }: ScrollEvent) => reachedEnd(scrolls.scrolled(nativeEvent)),
