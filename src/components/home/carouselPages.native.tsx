@@ -44,9 +44,11 @@ function usePagesDrag(
     const snapped = (page: number) => onSnapToItem(wrap(page, count));
     const settle = (position: number, dragged: number, velocity: number) => {
       const page = pageAfterRelease(position, dragged, velocity, width);
-      offset.value = withTiming(-page * width, { duration: pageChangeMs, easing }, (finished) => {
-        if (finished) scheduleOnRN(snapped, page);
-      });
+      offset.set(
+        withTiming(-page * width, { duration: pageChangeMs, easing }, (finished) => {
+          if (finished) scheduleOnRN(snapped, page);
+        }),
+      );
     };
     return (
       Gesture.Pan()
@@ -58,14 +60,14 @@ function usePagesDrag(
         .failOffsetY([-dragSlop, dragSlop])
         .onStart(() => {
           cancelAnimation(offset);
-          dragStart.value = offset.value;
+          dragStart.set(offset.get());
           scheduleOnRN(onScrollStart);
         })
         .onUpdate((event) => {
-          offset.value = dragStart.value + event.translationX;
+          offset.set(dragStart.get() + event.translationX);
         })
         .onEnd((event) => {
-          scheduleOnRN(settle, -offset.value / width, event.translationX, event.velocityX);
+          scheduleOnRN(settle, -offset.get() / width, event.translationX, event.velocityX);
         })
     );
   }, [offset, dragStart, count, width, onScrollStart, onSnapToItem]);
