@@ -29,6 +29,9 @@ function setUp() {
   return { api, store, seen };
 }
 
+/** The word the screen is about: the search on its way, else that of the rows held. */
+const resultWord = (store: LectureListProvider) => store.pendingKeyword ?? store.heldKeyword;
+
 // The test ids are small: as numbers they read as the tables write them.
 const uids = (store: LectureListProvider) =>
   store.lectureList.map((lecture) => Number(lecture.uid));
@@ -156,7 +159,7 @@ describe('LectureListProvider while a request runs', () => {
     api.paths.length = 0;
     const seen: string[] = [];
     store.addListener(() =>
-      seen.push(`${store.isLoading ? 'loading' : 'idle'} ${uids(store)[0]} ${store.resultKeyword}`),
+      seen.push(`${store.isLoading ? 'loading' : 'idle'} ${uids(store)[0]} ${resultWord(store)}`),
     );
     return { api, store, seen };
   }
@@ -187,7 +190,7 @@ describe('LectureListProvider while a request runs', () => {
       const { api, store, seen } = await loaded();
       const running = store.fetchLectureList(isRefresh, 'a');
       const waiting = store.fetchLectureList(true, 'b');
-      expect(store.resultKeyword).toBe('b');
+      expect(resultWord(store)).toBe('b');
 
       api.answer(lectures(100, 20));
       await settled();
@@ -221,7 +224,7 @@ describe('LectureListProvider while a request runs', () => {
     api.answer(lectures(400, 20));
     await Promise.all(calls);
     expect(api.paths).toEqual([searchPath('a'), searchPath('d')]);
-    expect([uids(store)[0], store.resultKeyword]).toEqual([400, 'd']);
+    expect([uids(store)[0], resultWord(store)]).toEqual([400, 'd']);
   });
 
   test('asking again for the search that runs asks nothing more', async () => {
@@ -230,7 +233,7 @@ describe('LectureListProvider while a request runs', () => {
     api.answer(lectures(100, 20));
     await Promise.all(calls);
     expect(api.paths).toEqual([searchPath('a')]);
-    expect([uids(store)[0], store.resultKeyword, store.isLoading]).toEqual([100, 'a', false]);
+    expect([uids(store)[0], resultWord(store), store.isLoading]).toEqual([100, 'a', false]);
   });
 
   test('a failed request still runs the search that waited', async () => {
@@ -241,7 +244,7 @@ describe('LectureListProvider while a request runs', () => {
     api.answer(lectures(200, 20));
     await Promise.all(calls);
     expect(api.paths).toEqual([nextPagePath, searchPath('b')]);
-    expect([uids(store)[0], store.resultKeyword]).toEqual([200, 'b']);
+    expect([uids(store)[0], resultWord(store)]).toEqual([200, 'b']);
     expect(log).toHaveBeenCalledTimes(1);
   });
 
@@ -253,10 +256,10 @@ describe('LectureListProvider while a request runs', () => {
     await fetched({ api, store }, [true, 'a'], lectures(100, 20));
 
     const failing = store.fetchLectureList(true, 'b');
-    expect(store.resultKeyword).toBe('b');
+    expect(resultWord(store)).toBe('b');
     end(api);
     await failing;
-    expect([uids(store)[0], store.resultKeyword, store.isLoading]).toEqual([100, 'a', false]);
+    expect([uids(store)[0], resultWord(store), store.isLoading]).toEqual([100, 'a', false]);
   });
 
   test('a next page continues the search of the list it extends, whatever word it is given', async () => {
@@ -264,10 +267,10 @@ describe('LectureListProvider while a request runs', () => {
     const { api, store } = catalogue;
     await fetched(catalogue, [true, 'a'], lectures(100, 20));
     const next = fetched(catalogue, [false, ' typed '], lectures(120, 20));
-    expect(store.resultKeyword).toBe('a');
+    expect(resultWord(store)).toBe('a');
     await next;
     expect(api.paths.at(-1)).toBe(`${nextPagePath}&keyword=a`);
-    expect([store.lectureList.length, store.resultKeyword]).toEqual([40, 'a']);
+    expect([store.lectureList.length, resultWord(store)]).toEqual([40, 'a']);
   });
 
   test.each<[string, [boolean, string], FailedRequest]>([

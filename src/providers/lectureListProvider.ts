@@ -40,14 +40,6 @@ export class LectureListProvider extends SiteStore {
   private runningKeyword: string | undefined;
   private queued: QueuedSearch | undefined;
 
-  /**
-   * The search word the held lectures were found for, or, while a search is under way,
-   * the word they are about to be replaced with.
-   */
-  get resultKeyword(): string {
-    return this.searchKeyword ?? this.listKeyword;
-  }
-
   /** The search word the held lectures were found for ("" for the whole catalogue). */
   get heldKeyword(): string {
     return this.listKeyword;
