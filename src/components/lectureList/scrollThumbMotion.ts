@@ -59,19 +59,33 @@ export class ScrollThumbMotion {
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
     onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      this.drag = { anchorTop: thumbTop(this.geometry, this.trackStart), anchorDy: 0, dy: 0 };
-      this.rowsAdded = false;
-      this.show();
-    },
-    onPanResponderMove: (_, gesture) => {
-      if (this.drag === null) return;
-      this.drag.dy = gesture.dy;
-      this.followFinger(this.drag);
-    },
+    onPanResponderGrant: () => this.beginDrag(),
+    onPanResponderMove: (_, gesture) => this.dragBy(gesture.dy),
     onPanResponderRelease: () => this.endDrag(),
     onPanResponderTerminate: () => this.endDrag(),
   });
+
+  /** A finger took the thumb where it is. */
+  beginDrag(): void {
+    this.drag = { anchorTop: thumbTop(this.geometry, this.trackStart), anchorDy: 0, dy: 0 };
+    this.rowsAdded = false;
+    this.show();
+  }
+
+  /** The finger is `dy` below where it took the thumb. */
+  dragBy(dy: number): void {
+    if (this.drag === null) return;
+    this.drag.dy = dy;
+    this.followFinger(this.drag);
+  }
+
+  /** The finger let go (or the drag was taken away). */
+  endDrag(): void {
+    this.drag = null;
+    this.rowsAdded = false;
+    this.top.setValue(thumbTop(this.geometry, this.trackStart));
+    this.scheduleFade();
+  }
 
   onScroll({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): void {
     this.geometry = {
@@ -116,13 +130,6 @@ export class ScrollThumbMotion {
     const top = onTrack(this.geometry, this.trackStart, drag.anchorTop + drag.dy - drag.anchorDy);
     this.top.setValue(top);
     this.scrollToOffset(offsetForThumb(this.geometry, this.trackStart, top));
-  }
-
-  private endDrag(): void {
-    this.drag = null;
-    this.rowsAdded = false;
-    this.top.setValue(thumbTop(this.geometry, this.trackStart));
-    this.scheduleFade();
   }
 
   private show(): void {
