@@ -13,7 +13,7 @@ describe('pageAfterRelease', () => {
     ['a slow drag back past half goes back a page', 2.4, 240, 0, 2],
     ['a drag let go still short of half goes back', 0.3, -120, 0, 0],
     ['a drag past half flicked back the other way goes back', 0.7, -280, 600, 0],
-    ['a slow drift back short of half goes on all the same', 0.6, -240, 20, 1],
+    ['a drag past half drifting slowly back still goes on', 0.6, -240, 20, 1],
     ['a drag let go moving against it goes back', 0.25, -100, 50, 0],
     ['a fast flick still goes one page only', 0.1, -40, -5000, 1],
     ['a slow drift that would not pass the half goes back', 4.9, 40, 0.1, 5],
