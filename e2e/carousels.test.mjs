@@ -163,6 +163,45 @@ for (const slider of sliders) {
   });
 }
 
+test('a slow drag of the banner past half its width moves on, a shorter one goes back', async () => {
+  const page = await app.newPage({ viewport: { width: 360, height: 740 } });
+  const finger = await touchScreen(page);
+  const area = home(page).getByTestId('main-slider');
+  await area.getByTestId('slider-bar-lit').waitFor();
+  const box = await boxOf(area);
+  const y = box.y + box.height / 2;
+  const count = await area.getByTestId(/^slider-bar/).count();
+  /**
+   * Drags `distance` px (positive: leftwards, towards the next slide) slowly, pauses 300 ms,
+   * lifts, and answers the bar lit once the pages have settled.
+   * @param {number} distance
+   */
+  const dragBy = async (distance) => {
+    const startX = distance > 0 ? box.x + box.width - 20 : box.x + 20;
+    await finger.slowDrag({ x: startX, y }, { x: startX - distance, y }, 300);
+    await page.waitForTimeout(1200);
+    return litBar(page, 'main-slider');
+  };
+
+  // A finger on the banner holds its steps, so only the drags move it.
+  for (const [distance, step] of [
+    [120, 0],
+    [200, 1],
+    [300, 1],
+    [-200, -1],
+    [-150, 0],
+  ]) {
+    const shown = await nextLitBar(page, 'main-slider', await litBar(page, 'main-slider'), 6000);
+    const settled = await dragBy(distance);
+    assert.equal(
+      settled,
+      (shown + step + count) % count,
+      `a ${distance} px drag of ${box.width} from bar ${shown}`,
+    );
+  }
+  assert.deepEqual(await app.openedUrls(page), []);
+});
+
 test('slides out of view hold nothing the keyboard or a screen reader can reach', async () => {
   const page = await app.newPage({ viewport: phone });
   for (const slider of sliders) {

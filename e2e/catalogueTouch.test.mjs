@@ -1,5 +1,5 @@
 // The catalogue under a finger on a phone-sized page, with a content API that answers late,
-// fails or stalls: the search header names only the word whose rows are listed, the latest
+// fails or stalls: a search on its way shows its progress in place of the rows, the latest
 // search is the one carried out, and only the user's own scrolling asks for a page.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
@@ -60,6 +60,20 @@ async function search(page, finger, word) {
 const resultHeader = (page) => page.getByText(/ 강의 검색 결과입니다\.$/);
 /** @param {Page} page */
 const spinner = (page) => page.getByLabel('불러오는 중');
+/** @param {Page} page */
+const liveRegion = (page) => page.locator('[aria-live="polite"][role="status"]');
+
+/**
+ * Whether `locator` shows within the page's viewport.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} locator
+ */
+async function inView(page, locator) {
+  const box = await locator.boundingBox();
+  const viewport = page.viewportSize();
+  if (box === null || viewport === null) return false;
+  return box.y >= 0 && box.y + box.height <= viewport.height && box.height > 0;
+}
 
 /**
  * Titles of the rows shown, top to bottom (a row's first line of text).
@@ -145,27 +159,43 @@ for (const phone of phones) {
     await search(page, finger, '토익');
     await until(() => api.asked.length === 1, 'the first search is asked for');
     await search(page, finger, '파이썬');
-    // At once: the latest word over the rows held, and the spinner under them.
-    assert.equal(await resultHeader(page).innerText(), "'파이썬' 강의 검색 결과입니다.");
-    await spinner(page).waitFor({ state: 'attached' });
+    // At once, where the user looks: the latest word's progress under the search row, and
+    // none of the rows from before, nor a header that would call them its results.
+    const status = page.getByTestId('search-status');
+    assert.equal(await status.innerText(), "'파이썬' 강의를 검색하고 있습니다.");
+    assert.ok(await inView(page, status), 'the progress shows in the page');
+    assert.ok(await inView(page, spinner(page)), 'the spinner shows in the page');
+    assert.equal(await resultHeader(page).count(), 0);
+    assert.deepEqual(await rowTitles(page), []);
+    assert.equal(await liveRegion(page).innerText(), "'파이썬' 강의를 검색하고 있습니다.");
     await shoot(page, 'search-loading');
 
     await api.release();
     await until(() => api.asked.length === 2, 'the latest search is asked for once the first ends');
     assert.deepEqual(api.asked, ['토익', '파이썬']);
     // The first word's rows are never shown under the latest word.
-    assert.deepEqual(await rowTitles(page), held);
+    assert.deepEqual(await rowTitles(page), []);
+    assert.ok(held.length > 0);
 
     await api.release();
     await page.getByText(titlesFor('파이썬')[0], { exact: true }).waitFor();
     assert.deepEqual(await rowTitles(page), titlesFor('파이썬'));
     assert.equal(await resultHeader(page).innerText(), "'파이썬' 강의 검색 결과입니다.");
     await spinner(page).waitFor({ state: 'detached' });
+    assert.equal(
+      await liveRegion(page).innerText(),
+      `'파이썬' 강의 검색 결과 ${titlesFor('파이썬').length}개입니다.`,
+    );
+    // The focus stays on the button the search was made with.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      '검색',
+    );
     await shoot(page, 'search-results');
     assert.deepEqual(app.problems(page).pageErrors, []);
   });
 
-  test(`${phone.width} px: a failed search leaves no header over the rows held`, async () => {
+  test(`${phone.width} px: a failed search says so over the rows held, with no header`, async () => {
     const { page, finger } = await openCatalogue(phone);
     await search(page, finger, '토익');
     await page.getByText(titlesFor('토익')[0], { exact: true }).waitFor();
@@ -178,7 +208,10 @@ for (const phone of phones) {
       assert.equal((await failed).status(), 500);
       await resultHeader(page).waitFor({ state: 'detached', timeout: 3000 });
       await spinner(page).waitFor({ state: 'detached' });
-      assert.deepEqual(await rowTitles(page), titlesFor('토익'));
+      const failure = "'파이썬' 강의를 검색하지 못했습니다. 다시 검색해 주세요.";
+      assert.equal(await page.getByTestId('search-status').innerText(), failure);
+      assert.equal(await liveRegion(page).innerText(), failure);
+      assert.deepEqual(await settledRowTitles(page), titlesFor('토익'));
       assert.equal(await page.getByPlaceholder(hint).inputValue(), '파이썬');
       await shoot(page, 'search-failed');
     } finally {
@@ -227,4 +260,124 @@ test('a next page that stalls is not asked for again until the user scrolls to t
   } finally {
     catalogueFault();
   }
+});
+
+/**
+ * Records the catalogue's next-page requests (skip past 0) of `page` as [skip, keyword].
+ * @param {Page} page
+ */
+function nextPageRequests(page) {
+  /** @type {[string, string][]} */
+  const asked = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const skip = url.searchParams.get('skip');
+    if (url.pathname.endsWith('/lecture.php') && skip !== null && skip !== '0')
+      asked.push([skip, url.searchParams.get('keyword') ?? '']);
+  });
+  return asked;
+}
+
+test('text typed after a search asks for nothing: the end of the list continues the search', async () => {
+  const { page, finger } = await openCatalogue(phones[0]);
+  const asked = nextPageRequests(page);
+  await search(page, finger, '기초');
+  await page.getByText(titlesFor('기초')[0], { exact: true }).waitFor();
+  await page.getByPlaceholder(hint).fill('수학');
+
+  const list = await boxOf(page.getByTestId('lecture-list'));
+  const x = list.x + list.width / 2;
+  for (let stroke = 0; stroke < 30 && asked.length === 0; stroke += 1) {
+    await finger.drag({ x, fromY: list.y + list.height * 0.8, toY: list.y + list.height * 0.2 });
+  }
+  assert.deepEqual(asked, [['20', '기초']]);
+  await page.getByText(titlesFor('기초')[20], { exact: true }).waitFor({ state: 'attached' });
+  assert.equal(await page.getByPlaceholder(hint).inputValue(), '수학');
+  assert.deepEqual(app.problems(page).pageErrors, []);
+});
+
+for (const phone of phones) {
+  test(`${phone.width} px: the scroll thumb dragged to the end of its track takes the list to its end`, async () => {
+    const { page, finger } = await openCatalogue(phone);
+    const asked = nextPageRequests(page);
+    // The next page waits until the test has looked at the end of the first.
+    /** @type {import('playwright-core').Route[]} */
+    const heldPages = [];
+    await page.route(
+      (url) => url.pathname.endsWith('/lecture.php') && url.searchParams.get('skip') === '20',
+      (route) => heldPages.push(route),
+    );
+    const list = page.getByTestId('lecture-list');
+    const listBox = await boxOf(list);
+    const thumb = page.getByTestId('scroll-thumb');
+    const scrolled = () =>
+      list.evaluate((element) => ({
+        offset: element.scrollTop,
+        max: element.scrollHeight - element.clientHeight,
+      }));
+    // A short scroll by the finger shows the thumb.
+    const x = listBox.x + listBox.width / 2;
+    await finger.drag({
+      x,
+      fromY: listBox.y + listBox.height * 0.6,
+      toY: listBox.y + listBox.height * 0.5,
+    });
+    await page.waitForFunction(
+      () =>
+        Number(
+          getComputedStyle(
+            /** @type {Element} */ (document.querySelector('[data-testid="scroll-thumb"]')),
+          ).opacity,
+        ) > 0.9,
+    );
+    const start = await boxOf(thumb);
+    const grip = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    const listBottom = listBox.y + listBox.height;
+
+    const held = await finger.press(grip);
+    await held.moveTo({ x: grip.x, y: listBottom + 40 }, { steps: 20, stepMs: 30 });
+    // The list measures the rows it reaches as it goes; the list follows the finger there.
+    await until(() => asked.length > 0, 'the end reached by the thumb asks for the next page');
+    await page.waitForTimeout(300);
+    const atEnd = await scrolled();
+    const under = await boxOf(thumb);
+    assert.ok(atEnd.offset >= atEnd.max - 1, `the list at ${atEnd.offset} of ${atEnd.max} px`);
+    assert.ok(
+      Math.abs(under.y + under.height - listBottom) <= 2,
+      `the thumb's bottom at ${under.y + under.height}, the track's end at ${listBottom}`,
+    );
+
+    // The page lands under the held thumb: the list stays where it is, and asks no more.
+    await heldPages.shift()?.continue();
+    await page.getByText(catalogue[20].title, { exact: true }).waitFor({ state: 'attached' });
+    await page.waitForTimeout(500);
+    const after = await scrolled();
+    assert.ok(after.max > atEnd.max, 'the list grew');
+    assert.ok(Math.abs(after.offset - atEnd.offset) <= 1, `the list moved to ${after.offset}`);
+    await held.moveTo({ x: grip.x, y: listBottom + 60 }, { steps: 3, stepMs: 30 });
+    await held.lift();
+    await page.waitForTimeout(500);
+    assert.deepEqual(asked, [['20', '']], 'one page, not one after another');
+    assert.deepEqual(app.problems(page).pageErrors, []);
+  });
+}
+
+test("a 90-character search word keeps its header inside the page's sides", async () => {
+  const { page, finger } = await openCatalogue(phones[1]);
+  const word = '가'.repeat(90);
+  await search(page, finger, word);
+  const header = resultHeader(page);
+  await header.waitFor();
+  // Where the text itself is drawn, not its box.
+  const box = await header.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+  const width = phones[1].width;
+  assert.ok(box.left >= 8 && box.right <= width - 8, `header from ${box.left} to ${box.right}`);
+  const overflows = await header.evaluate((element) => element.scrollWidth > element.clientWidth);
+  assert.equal(overflows, false);
+  assert.equal(await liveRegion(page).innerText(), `'${word}' 강의 검색 결과가 없습니다.`);
 });

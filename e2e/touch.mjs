@@ -47,6 +47,42 @@ export async function touchScreen(page) {
 
   return {
     /**
+     * A finger that goes down at `point` and stays down: `moveTo` draws it on, `lift` ends it.
+     * @param {Point} point
+     */
+    async press(point) {
+      let at = point;
+      await touch('touchStart', [at]);
+      return {
+        /**
+         * @param {Point} to
+         * @param {{ steps: number, stepMs: number }} pace
+         */
+        async moveTo(to, { steps, stepMs }) {
+          const from = at;
+          for (let step = 1; step <= steps; step += 1) {
+            await page.waitForTimeout(stepMs);
+            const share = step / steps;
+            at = { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share };
+            await touch('touchMove', [at]);
+          }
+        },
+        lift: () => touch('touchEnd', []),
+      };
+    },
+
+    /**
+     * A slow drag from `from` to `to` over about 0.3 s, held still for `holdMs` before it
+     * lifts: the finger has no speed left when it goes.
+     * @param {Point} from
+     * @param {Point} to
+     * @param {number} holdMs
+     */
+    async slowDrag(from, to, holdMs) {
+      await stroke(from, to, { steps: 15, stepMs: 20, holdMs });
+    },
+
+    /**
      * A tap at the centre of `locator`.
      * @param {Locator} locator
      */

@@ -3,7 +3,7 @@ import type { ApiClient } from '@/db/api/apiHelper';
 import { SiteInfo } from '@/models/siteInfo';
 import { FakeCatalogueApi } from '@/testing/fakeCatalogue';
 
-import { LectureListProvider } from './lectureListProvider';
+import { type FailedRequest, LectureListProvider } from './lectureListProvider';
 
 const site = new SiteInfo('https://portal.example', 'quor');
 const firstPage = '/lecture.php?site=quor&skip=0&take=20';
@@ -28,6 +28,9 @@ function setUp() {
   );
   return { api, store, seen };
 }
+
+/** The word the screen is about: the search on its way, else that of the rows held. */
+const resultWord = (store: LectureListProvider) => store.pendingKeyword ?? store.heldKeyword;
 
 // The test ids are small: as numbers they read as the tables write them.
 const uids = (store: LectureListProvider) =>
@@ -156,7 +159,7 @@ describe('LectureListProvider while a request runs', () => {
     api.paths.length = 0;
     const seen: string[] = [];
     store.addListener(() =>
-      seen.push(`${store.isLoading ? 'loading' : 'idle'} ${uids(store)[0]} ${store.resultKeyword}`),
+      seen.push(`${store.isLoading ? 'loading' : 'idle'} ${uids(store)[0]} ${resultWord(store)}`),
     );
     return { api, store, seen };
   }
@@ -178,7 +181,8 @@ describe('LectureListProvider while a request runs', () => {
   });
 
   test.each([
-    ['a next page', false, `${nextPagePath}&keyword=a`],
+    // The held list is the whole catalogue's: its next page is too.
+    ['a next page', false, nextPagePath],
     ['another search', true, searchPath('a')],
   ])(
     'a search asked while %s loads waits for it, then replaces the list',
@@ -186,7 +190,7 @@ describe('LectureListProvider while a request runs', () => {
       const { api, store, seen } = await loaded();
       const running = store.fetchLectureList(isRefresh, 'a');
       const waiting = store.fetchLectureList(true, 'b');
-      expect(store.resultKeyword).toBe('b');
+      expect(resultWord(store)).toBe('b');
 
       api.answer(lectures(100, 20));
       await settled();
@@ -220,7 +224,7 @@ describe('LectureListProvider while a request runs', () => {
     api.answer(lectures(400, 20));
     await Promise.all(calls);
     expect(api.paths).toEqual([searchPath('a'), searchPath('d')]);
-    expect([uids(store)[0], store.resultKeyword]).toEqual([400, 'd']);
+    expect([uids(store)[0], resultWord(store)]).toEqual([400, 'd']);
   });
 
   test('asking again for the search that runs asks nothing more', async () => {
@@ -229,7 +233,7 @@ describe('LectureListProvider while a request runs', () => {
     api.answer(lectures(100, 20));
     await Promise.all(calls);
     expect(api.paths).toEqual([searchPath('a')]);
-    expect([uids(store)[0], store.resultKeyword, store.isLoading]).toEqual([100, 'a', false]);
+    expect([uids(store)[0], resultWord(store), store.isLoading]).toEqual([100, 'a', false]);
   });
 
   test('a failed request still runs the search that waited', async () => {
@@ -240,7 +244,7 @@ describe('LectureListProvider while a request runs', () => {
     api.answer(lectures(200, 20));
     await Promise.all(calls);
     expect(api.paths).toEqual([nextPagePath, searchPath('b')]);
-    expect([uids(store)[0], store.resultKeyword]).toEqual([200, 'b']);
+    expect([uids(store)[0], resultWord(store)]).toEqual([200, 'b']);
     expect(log).toHaveBeenCalledTimes(1);
   });
 
@@ -252,19 +256,57 @@ describe('LectureListProvider while a request runs', () => {
     await fetched({ api, store }, [true, 'a'], lectures(100, 20));
 
     const failing = store.fetchLectureList(true, 'b');
-    expect(store.resultKeyword).toBe('b');
+    expect(resultWord(store)).toBe('b');
     end(api);
     await failing;
-    expect([uids(store)[0], store.resultKeyword, store.isLoading]).toEqual([100, 'a', false]);
+    expect([uids(store)[0], resultWord(store), store.isLoading]).toEqual([100, 'a', false]);
   });
 
-  test('a next page keeps the result word of the list it extends', async () => {
+  test('a next page continues the search of the list it extends, whatever word it is given', async () => {
     const catalogue = await loaded();
-    const { store } = catalogue;
+    const { api, store } = catalogue;
     await fetched(catalogue, [true, 'a'], lectures(100, 20));
     const next = fetched(catalogue, [false, ' typed '], lectures(120, 20));
-    expect(store.resultKeyword).toBe('a');
+    expect(resultWord(store)).toBe('a');
     await next;
-    expect([store.lectureList.length, store.resultKeyword]).toEqual([40, 'a']);
+    expect(api.paths.at(-1)).toBe(`${nextPagePath}&keyword=a`);
+    expect([store.lectureList.length, resultWord(store)]).toEqual([40, 'a']);
+  });
+
+  test.each<[string, [boolean, string], FailedRequest]>([
+    ['a search', [true, 'b'], { keyword: 'b', isRefresh: true }],
+    ['a next page', [false, 'b'], { keyword: '', isRefresh: false }],
+  ])('a failed request (%s) is recorded until the next one starts', async (_, call, failure) => {
+    const catalogue = await loaded();
+    const { api, store } = catalogue;
+    const failing = store.fetchLectureList(...call);
+    expect([store.lastFailure, store.pendingKeyword]).toEqual([
+      undefined,
+      call[0] ? 'b' : undefined,
+    ]);
+    api.fail(new ApiError('timeout', 'late'));
+    await failing;
+    expect([store.lastFailure, store.pendingKeyword, store.heldKeyword]).toEqual([
+      failure,
+      undefined,
+      '',
+    ]);
+
+    const again = store.fetchLectureList(true, 'c');
+    expect(store.lastFailure).toBeUndefined();
+    api.answer(lectures(300, 2));
+    await again;
+    expect([store.lastFailure, store.heldKeyword]).toEqual([undefined, 'c']);
+  });
+
+  test('a failure that a waiting search follows is not recorded', async () => {
+    const { api, store } = await loaded();
+    const calls = [store.fetchLectureList(true, 'a'), store.fetchLectureList(true, 'b')];
+    api.fail(new ApiError('network', 'refused'));
+    await settled();
+    expect([store.lastFailure, store.pendingKeyword]).toEqual([undefined, 'b']);
+    api.answer(lectures(200, 1));
+    await Promise.all(calls);
+    expect(store.lastFailure).toBeUndefined();
   });
 });

@@ -11,6 +11,14 @@ const GROWTH_LIMIT = 200;
 
 const QUERY_VALUE_SAFE = /^[A-Za-z0-9\-_.~]$/;
 
+/** A request whose answer never came or did not convert. */
+export interface FailedRequest {
+  /** The search word it was for. */
+  readonly keyword: string;
+  /** A first page (a search or the whole catalogue), not a next page. */
+  readonly isRefresh: boolean;
+}
+
 /** A first page asked for while another request runs: it runs once that one ends. */
 interface QueuedSearch {
   readonly keyword: string;
@@ -22,6 +30,8 @@ export class LectureListProvider extends SiteStore {
   lectureList: readonly Lecture[] = [];
   hasMore = false;
   isLoading = false;
+  /** The request that failed last, until the next one starts. */
+  lastFailure: FailedRequest | undefined;
   /** The search word of the first page the held lectures start with. */
   private listKeyword = '';
   /** The search word of the latest first page asked for, until it has arrived or failed. */
@@ -30,18 +40,22 @@ export class LectureListProvider extends SiteStore {
   private runningKeyword: string | undefined;
   private queued: QueuedSearch | undefined;
 
-  /**
-   * The search word the held lectures were found for, or, while a search is under way,
-   * the word they are about to be replaced with.
-   */
-  get resultKeyword(): string {
-    return this.searchKeyword ?? this.listKeyword;
+  /** The search word the held lectures were found for ("" for the whole catalogue). */
+  get heldKeyword(): string {
+    return this.listKeyword;
+  }
+
+  /** The search word of a first page asked for and not yet arrived or failed. */
+  get pendingKeyword(): string | undefined {
+    return this.searchKeyword;
   }
 
   /**
    * A fresh first page that replaces the list (`isRefresh`), or the next page appended to
-   * it. While a request runs, a next page is dropped and a first page waits for it to end
-   * (only the latest one waiting is kept). Failures are logged and leave list and `hasMore`.
+   * it. A next page always continues the search the held lectures were found for, whatever
+   * `keyword` says: its rows are appended under that search's. While a request runs, a next
+   * page is dropped and a first page waits for it to end (only the latest one waiting is
+   * kept). Failures are logged, recorded in `lastFailure` and leave list and `hasMore`.
    */
   async fetchLectureList(isRefresh: boolean, keyword: string): Promise<void> {
     if (this.isLoading) {
@@ -53,7 +67,7 @@ export class LectureListProvider extends SiteStore {
       this.setIsLoading(false);
       return;
     }
-    await this.load(isRefresh, keyword);
+    await this.load(isRefresh, isRefresh ? keyword : this.listKeyword);
   }
 
   setLectureList(list: readonly Lecture[]): void {
@@ -87,6 +101,7 @@ export class LectureListProvider extends SiteStore {
   private async load(isRefresh: boolean, keyword: string): Promise<void> {
     this.runningKeyword = isRefresh ? keyword : undefined;
     if (isRefresh) this.searchKeyword = keyword;
+    this.lastFailure = undefined;
     if (!this.isLoading) this.setIsLoading(true);
     try {
       const skip = isRefresh ? 0 : this.lectureList.length;
@@ -101,6 +116,8 @@ export class LectureListProvider extends SiteStore {
       }
     } catch (error) {
       logError(error);
+      // Moot when a search waits: that one is what the user asked for last.
+      if (this.queued === undefined) this.lastFailure = { keyword, isRefresh };
     }
     const next = this.queued;
     this.queued = undefined;

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Dimensions } from 'react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { homeValues, renderSettled, review, slide } from '@/testing/homeFixtures';
 
@@ -80,15 +82,43 @@ describe.each(carousels)('the %s carousel', (_, Section, fill) => {
     fill(home);
     await renderSettled(<Section />, home.values);
 
-    const { config } = getByGestureTestId('rnrc-gesture-handler');
+    const { config } = getByGestureTestId('carousel-pan');
     expect(config).toMatchObject({
       activeOffsetXStart: -10,
       activeOffsetXEnd: 10,
       failOffsetYStart: -10,
       failOffsetYEnd: 10,
-      touchAction: 'pan-y',
     });
   });
+
+  // On a page as wide as the test screen; velocity in px/s.
+  test.each<[string, number, number, number]>([
+    ['a slow drag past half moves on', -0.6, 0, 1],
+    ['a slow drag back past half moves back', 0.6, 0, 2],
+    ['a slow drag short of half stays', -0.3, 0, 0],
+    ['a short flick moves on', -0.1, -900, 1],
+  ])(
+    '%s',
+    async (_, share, velocityX, shownIndex) => {
+      const home = homeValues();
+      const labels = fill(home);
+      await renderSettled(<Section />, home.values);
+      const translationX = share * Dimensions.get('window').width;
+
+      await act(async () => {
+        fireGestureHandler<PanGesture>(getByGestureTestId('carousel-pan'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: translationX / 2 },
+          { state: State.ACTIVE, translationX },
+          { state: State.END, translationX, velocityX },
+        ]);
+      });
+      // The page change takes 800 ms.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+      expect(screen.getByLabelText(labels[shownIndex]!)).toBeOnTheScreen();
+    },
+    15_000,
+  );
 
   test('no step is taken while the keyboard focus is on it, and steps resume after', async () => {
     const home = homeValues();

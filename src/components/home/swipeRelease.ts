@@ -3,10 +3,15 @@
 /** Sideways or vertical movement (px) that decides what a drag is. */
 export const dragSlop = 10;
 
+/** A finger faster than this (px/s) when it lifts flicks the pages. */
+export const flickVelocity = 300;
+
 /**
- * Where the pages go when a drag lets go, as the phones' carousel decides it: at most one
- * page on in the drag's direction, and only when the finger was still moving that way fast
- * enough for twice its speed (px/s) to carry past the nearest page; else back.
+ * Where the pages go when a drag lets go, as a pager settles: at most one page on in the
+ * drag's direction. A flick decides by its speed: on when the finger was still moving that
+ * way fast enough (twice its speed, px/s, carrying past the nearest page, or past
+ * `flickVelocity`), back when it was moving the other way. Otherwise, whatever its speed,
+ * a drag past half the page moves on and a shorter one goes back.
  * `position` is in pages (1.25: a quarter past page 1), `dragged` the drag's sideways
  * distance (px, positive rightwards, towards earlier pages).
  */
@@ -16,12 +21,15 @@ export function pageAfterRelease(
   velocity: number,
   width: number,
 ): number {
-  const origin = -position * width;
-  const projected = -Math.round((origin + velocity * 2) / width);
   const direction = dragged >= 0 ? -1 : 1;
-  const page = direction < 0 ? Math.ceil(position) : Math.floor(position);
+  // The page the drag leaves, and the one it goes towards.
+  const from = direction < 0 ? Math.ceil(position) : Math.floor(position);
+  const towards = from + direction;
   const along = -Math.sign(velocity) === direction;
-  return page === projected || !along ? page : page + direction;
+  if (Math.abs(velocity) >= flickVelocity) return along ? towards : from;
+  const projected = -Math.round((-position * width + velocity * 2) / width);
+  if (along && projected !== from) return towards;
+  return Math.abs(position - from) > 0.5 ? towards : from;
 }
 
 export interface PointerSample {

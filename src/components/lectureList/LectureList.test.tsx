@@ -17,7 +17,7 @@ const scrollHandlers = {
 function renderList() {
   const catalogue = catalogueValues();
   renderWithRegistry(
-    <LectureList header={<View />} footer={<View />} scrollHandlers={scrollHandlers} />,
+    <LectureList header={<View />} footer={<View />} rowsShown scrollHandlers={scrollHandlers} />,
     catalogue.values,
   );
   return catalogue;

@@ -32,33 +32,41 @@ const windowSize = Platform.OS === 'web' ? 3 : 11;
 // A catalogue can come back with a lecture twice (it may change between pages).
 const keyOf = (lecture: Lecture, index: number) => `${index}:${lecture.uid}`;
 
+const noRows: readonly Lecture[] = [];
+
 /**
- * The catalogue's one scrolling list: the store's lectures as rows, virtualized so that only
- * the rows near the screen exist, between the page's header and footer.
+ * The catalogue's one scrolling list: the store's lectures as rows (none while `rowsShown`
+ * is false), virtualized so that only the rows near the screen exist, between the page's
+ * header and footer.
  */
 export function LectureList({
   ref,
   header,
   footer,
+  rowsShown,
   scrollHandlers,
+  onContentSizeChange,
 }: {
   ref?: Ref<FlatList<Lecture>>;
   header: ReactElement;
   footer: ReactElement;
+  rowsShown: boolean;
   scrollHandlers: ListScrollHandlers;
+  onContentSizeChange?: (width: number, height: number) => void;
 }) {
   const { lectureList } = useWatch(LectureListProvider);
   return (
     <FlatList
       ref={ref}
       testID="lecture-list"
-      data={lectureList}
+      data={rowsShown ? lectureList : noRows}
       renderItem={renderLecture}
       keyExtractor={keyOf}
       ItemSeparatorComponent={ListDivider}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       {...scrollHandlers}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/components/display/AppIcon';
@@ -10,6 +10,8 @@ import { ScrollThumbMotion } from './scrollThumbMotion';
 export interface ScrollThumbHandle {
   /** Feed every scroll event of the list: it shows the thumb and moves it. */
   onScroll(event: NativeScrollEvent): void;
+  /** Feed every content size change of the list (its height). */
+  onContentHeight(height: number): void;
 }
 
 /**
@@ -17,14 +19,17 @@ export interface ScrollThumbHandle {
  * shortly after; dragging it scrolls the list proportionally. Place it over the list, in
  * a parent that the list fills. Screen readers scroll on their own, so it is hidden from them.
  * Its track starts `trackStart` below the list's top, so it never covers the controls there.
+ * `rowCount` is the number of rows the list holds.
  */
 export function ScrollThumb({
   scrollToOffset,
   trackStart,
+  rowCount,
   ref,
 }: {
   scrollToOffset: (offset: number) => void;
   trackStart: number;
+  rowCount: number;
   ref?: Ref<ScrollThumbHandle>;
 }) {
   // Touchable only while visible, so the rows' right edge stays tappable otherwise.
@@ -34,7 +39,20 @@ export function ScrollThumb({
   useEffect(() => motion.scrollWith(scrollToOffset), [motion, scrollToOffset]);
   useEffect(() => motion.startTrackAt(trackStart), [motion, trackStart]);
   useEffect(() => () => motion.dispose(), [motion]);
-  useImperativeHandle(ref, () => ({ onScroll: (event) => motion.onScroll(event) }), [motion]);
+  // Before the list lays the new rows out, so that their height is known to be theirs.
+  const rowsBefore = useRef(rowCount);
+  useLayoutEffect(() => {
+    if (rowCount > rowsBefore.current) motion.onRowsAdded();
+    rowsBefore.current = rowCount;
+  }, [motion, rowCount]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      onScroll: (event) => motion.onScroll(event),
+      onContentHeight: (height) => motion.onContentHeight(height),
+    }),
+    [motion],
+  );
 
   return (
     <Animated.View

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { FAB, IconButton, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/components/display/AppIcon';
@@ -9,14 +9,25 @@ import { spacing } from '@/theme/spacing';
 const maxKeywordLength = 90;
 const searchButtonSize = 45;
 
-/** The search field with its search and clear buttons. */
+/** A text the page puts into the field; a new `version` replaces what the user typed. */
+export interface FieldText {
+  readonly version: number;
+  readonly text: string;
+}
+
+/**
+ * The search field with its search and clear buttons. The field keeps its own text (typing
+ * renders nothing: a render per key drops keys typed in a burst on the web build); a new
+ * `fieldText` version builds the field afresh with the page's text. The buttons stay as
+ * they are, so the focus stays on the one the user pressed.
+ */
 export function SearchRow({
-  initialText,
+  fieldText,
   onChangeText,
   onSubmit,
   onClear,
 }: {
-  initialText: string;
+  fieldText: FieldText;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
   onClear: () => void;
@@ -26,9 +37,11 @@ export function SearchRow({
       <TextInput
         mode="flat"
         style={styles.field}
-        defaultValue={initialText}
+        key={fieldText.version}
+        defaultValue={fieldText.text}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
+        {...submitKeepsFocus}
         placeholder="강의를 검색해보세요."
         accessibilityLabel="강의 검색어"
         maxLength={maxKeywordLength}
@@ -60,6 +73,10 @@ export function SearchRow({
     </View>
   );
 }
+
+// The phones close the keyboard on submit so that the results show; the web keeps the focus in
+// the field (a blur would leave it on the page's body).
+const submitKeepsFocus = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
 
 // Paper gives the phones a hit slop of its own; the web needs the box grown.
 const clearTarget = touchTarget(40).style;

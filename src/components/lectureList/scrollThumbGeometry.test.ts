@@ -1,8 +1,17 @@
-import type { NativeScrollEvent } from 'react-native';
+import {
+  offsetForThumb,
+  onTrack,
+  type ScrollGeometry,
+  thumbTop,
+  trackOf,
+} from './scrollThumbGeometry';
 
-import { geometryOf, offsetForDrag, type ScrollGeometry, thumbTop } from './scrollThumbGeometry';
-
-const at = (offset: number): ScrollGeometry => ({ offset, maxOffset: 4000, track: 752 });
+// 4800 of content in a viewport of 800: 4000 to scroll over a track of 752.
+const at = (offset: number, contentHeight = 4800): ScrollGeometry => ({
+  offset,
+  contentHeight,
+  viewportHeight: 800,
+});
 
 describe('scroll thumb geometry', () => {
   test.each<[string, ScrollGeometry, number]>([
@@ -11,33 +20,39 @@ describe('scroll thumb geometry', () => {
     ['end of the list', at(4000), 752],
     ['overscroll past the end stays on the track', at(4100), 752],
     ['bounce above the top stays on the track', at(-50), 0],
-    ['a list that does not scroll', { offset: 0, maxOffset: 0, track: 752 }, 0],
+    ['a list that does not scroll', at(0, 700), 0],
   ])('thumb top at %s', (_, geometry, top) => {
-    expect(thumbTop(geometry)).toBe(top);
+    expect(thumbTop(geometry, 0)).toBe(top);
   });
 
   test.each<[string, ScrollGeometry, number, number]>([
-    ['dragging the whole track goes from top to end', at(0), 752, 4000],
-    ['a drag moves the list in proportion', at(1000), 188, 2000],
-    ['dragging up past the top stops at 0', at(1000), -400, 0],
-    ['dragging down past the end stops at the end', at(3000), 400, 4000],
+    ['the top of the track is the top of the list', at(1000), 0, 0],
+    ['the end of the track is the end of the list', at(0), 752, 4000],
+    ['a list grown under the drag: the end is its new end', at(3000, 6800), 752, 6000],
+    ['the thumb half way holds the list half way', at(0), 376, 2000],
+    ['past the end of the track is the end of the list', at(0), 900, 4000],
     [
       'a viewport no taller than the thumb keeps the offset',
-      { offset: 10, maxOffset: 90, track: 0 },
+      { ...at(10), viewportHeight: 40 },
       30,
       10,
     ],
-  ])('%s', (_, start, dy, offset) => {
-    expect(offsetForDrag(start, dy)).toBe(offset);
+  ])('%s', (_, geometry, top, offset) => {
+    expect(offsetForThumb(geometry, 0, top)).toBe(offset);
   });
-});
 
-test('a track that starts under the search row is that much shorter', () => {
-  const event = {
-    contentOffset: { x: 0, y: 120 },
-    contentSize: { width: 390, height: 4800 },
-    layoutMeasurement: { width: 390, height: 800 },
-  } as NativeScrollEvent;
-  expect(geometryOf(event, 0)).toEqual({ offset: 120, maxOffset: 4000, track: 752 });
-  expect(geometryOf(event, 77)).toEqual({ offset: 120, maxOffset: 4000, track: 675 });
+  test('a track that starts under the search row is that much shorter', () => {
+    expect(trackOf(at(0), 0)).toBe(752);
+    expect(trackOf(at(0), 77)).toBe(675);
+    expect(thumbTop(at(4000), 77)).toBe(675);
+    expect(offsetForThumb(at(0), 77, 675)).toBe(4000);
+  });
+
+  test.each([
+    [-20, 0],
+    [300, 300],
+    [800, 752],
+  ])('a finger at %d holds the thumb at %d', (top, held) => {
+    expect(onTrack(at(0), 0, top)).toBe(held);
+  });
 });

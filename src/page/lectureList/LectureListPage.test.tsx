@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { catalogueValues, lecturePage } from '@/testing/fakeCatalogue';
 import { renderWithRegistry } from '@/testing/renderWithRegistry';
@@ -115,17 +116,18 @@ describe('LectureListPage', () => {
     expect(screen.getByRole('button', { name: '강의 1' })).toBeOnTheScreen();
   });
 
-  test('after a search, the end of the list appends a page for the typed, untrimmed text', async () => {
+  test("after a search, the end of the list appends that search's next page, not the typed text", async () => {
     const page = await openPage();
     fireEvent.changeText(field(), '영어');
     await answered(page, () => fireEvent.press(searchButton()), lecturePage(601, 20));
-    fireEvent.changeText(field(), ' 영어 ');
+    // Typed, not submitted: it asks for nothing, and the rows stay the search's.
+    fireEvent.changeText(field(), '수학');
     page.api.paths.length = 0;
 
     await scrollTo(999.5);
     await scrollTo(1000);
     expect(page.api.paths).toEqual([
-      '/lecture.php?site=quor&skip=20&take=20&keyword=%20%EC%98%81%EC%96%B4%20',
+      '/lecture.php?site=quor&skip=20&take=20&keyword=%EC%98%81%EC%96%B4',
     ]);
     // Loading: the spinner shows under the rows and the more button keeps its old state.
     expect(screen.getByLabelText('불러오는 중')).toBeOnTheScreen();
@@ -138,6 +140,7 @@ describe('LectureListPage', () => {
     expect(page.store.lectureList.map((lecture) => lecture.uid).slice(19, 21)).toEqual([620n, 21n]);
     expect(screen.queryByLabelText('불러오는 중')).toBeNull();
     expect(screen.getByRole('button', { name: '강의 더 보러가기 Click!' })).toBeOnTheScreen();
+    expect(field()).toHaveDisplayValue('수학');
 
     // A short page means nothing more to ask for.
     await scrollTo(1000, 'scrollEndDrag');
@@ -184,26 +187,31 @@ describe('LectureListPage', () => {
     expect(screen.getAllByTestId('lecture-row')).toHaveLength(2);
   });
 
-  describe('the result header names only the word whose rows are listed', () => {
+  describe('a search on its way shows its progress, not the rows held', () => {
     async function submit(word: string) {
       fireEvent.changeText(field(), word);
       await act(async () => fireEvent.press(searchButton()));
     }
+    const rows = () => screen.queryAllByTestId('lecture-row');
+    const status = () => screen.queryByTestId('search-status');
 
     test('a search submitted while another loads is the one shown', async () => {
       const page = await openPage();
+      const searchField = field();
       await submit('토익');
       await submit('영어');
-      // The latest word shows at once, over the rows held, with the spinner under them.
-      expect(header('영어')).toBeOnTheScreen();
-      expect(header('토익')).toBeNull();
+      // At once: the latest word's progress under the search row, and no rows from before.
+      expect(status()).toHaveTextContent("'영어' 강의를 검색하고 있습니다.");
       expect(spinner()).toBeOnTheScreen();
+      expect(screen.queryByText(/강의 검색 결과입니다/)).toBeNull();
+      expect(rows()).toHaveLength(0);
+      expect(screen.queryByRole('button', { name: '강의 더 보러가기 Click!' })).toBeNull();
 
       await act(async () => page.api.answer(lecturePage(501, 2)));
       await settle();
-      expect(screen.getByRole('button', { name: '강의 1' })).toBeOnTheScreen();
-      expect(screen.queryByRole('button', { name: '강의 501' })).toBeNull();
-      expect(spinner()).toBeOnTheScreen();
+      // The first word's answer is not shown; the latest is still on its way.
+      expect(rows()).toHaveLength(0);
+      expect(status()).toHaveTextContent("'영어' 강의를 검색하고 있습니다.");
 
       await act(async () => page.api.answer(lecturePage(601, 3)));
       await settle();
@@ -212,29 +220,98 @@ describe('LectureListPage', () => {
         `${firstPagePath}&keyword=%EC%98%81%EC%96%B4`,
       ]);
       expect(header('영어')).toBeOnTheScreen();
-      expect(screen.getAllByTestId('lecture-row')).toHaveLength(3);
+      expect(status()).toBeNull();
+      expect(rows()).toHaveLength(3);
       expect(screen.getByRole('button', { name: '강의 601' })).toBeOnTheScreen();
       expect(spinner()).toBeNull();
+      // The search row stayed as it was: the focus is where the user left it.
+      expect(field()).toBe(searchField);
     });
 
-    test('a failed search takes its header away and leaves the rows held', async () => {
+    test('clear shows the whole catalogue loading in place of the search results', async () => {
+      const page = await openPage();
+      fireEvent.changeText(field(), '토익');
+      await answered(page, () => fireEvent.press(searchButton()), lecturePage(501, 2));
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '검색어 지우기' })));
+      expect(status()).toHaveTextContent('전체 강의 목록을 불러오고 있습니다.');
+      expect(rows()).toHaveLength(0);
+      await act(async () => page.api.answer(lecturePage(1, 20)));
+      await settle();
+      expect(status()).toBeNull();
+      expect(screen.getByRole('button', { name: '강의 1' })).toBeOnTheScreen();
+    });
+
+    test('a failed search says so over the rows held, until the field is edited', async () => {
       const page = await openPage();
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await submit('토익');
-      expect(header('토익')).toBeOnTheScreen();
 
       await act(async () => page.api.fail(new Error('timeout')));
       await settle();
       log.mockRestore();
+      expect(status()).toHaveTextContent("'토익' 강의를 검색하지 못했습니다. 다시 검색해 주세요.");
       expect(screen.queryByText(/강의 검색 결과입니다/)).toBeNull();
       expect(field()).toHaveDisplayValue('토익');
       expect(screen.getByRole('button', { name: '강의 1' })).toBeOnTheScreen();
       expect(spinner()).toBeNull();
 
-      // Submitting again asks again, and its answer brings the header back.
+      // Submitting again asks again, and its answer brings the header.
       await answered(page, () => fireEvent.press(searchButton()), lecturePage(501, 2));
       expect(header('토익')).toBeOnTheScreen();
-      expect(screen.getAllByTestId('lecture-row')).toHaveLength(2);
+      expect(status()).toBeNull();
+      expect(rows()).toHaveLength(2);
+
+      await submit('영어');
+      await act(async () => page.api.fail(new Error('timeout')));
+      await settle();
+      fireEvent.changeText(field(), '영어 회화');
+      await settle();
+      expect(status()).toBeNull();
+      expect(rows()).toHaveLength(2);
+    });
+  });
+
+  describe('screen readers are told of searches and pages', () => {
+    const said = () => {
+      const announce =
+        Platform.OS === 'ios'
+          ? jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions)
+          : jest.mocked(AccessibilityInfo.announceForAccessibility);
+      return announce.mock.calls.map(([text]) => text);
+    };
+    // The test setup's own mocks; earlier tests have been heard too.
+    beforeEach(() => {
+      jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+      jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear();
+    });
+    afterEach(() => jest.restoreAllMocks());
+    afterEach(() => jest.restoreAllMocks());
+
+    test('a search, its results, a next page and a failure, each said once', async () => {
+      const page = await openPage();
+      expect(said()).toEqual([]);
+
+      fireEvent.changeText(field(), '영어');
+      await act(async () => fireEvent.press(searchButton()));
+      await act(async () => page.api.answer(lecturePage(601, 20)));
+      await settle();
+      await scrollTo(endOffset);
+      await act(async () => page.api.answer(lecturePage(621, 4)));
+      await settle();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await act(async () => fireEvent.press(searchButton()));
+      await act(async () => page.api.fail(new Error('timeout')));
+      await settle();
+
+      expect(said()).toEqual([
+        "'영어' 강의를 검색하고 있습니다.",
+        "'영어' 강의 검색 결과 20개입니다.",
+        '강의를 더 불러오고 있습니다.',
+        '강의 4개를 더 불러왔습니다. 모두 24개입니다.',
+        "'영어' 강의를 검색하고 있습니다.",
+        "'영어' 강의를 검색하지 못했습니다. 다시 검색해 주세요.",
+      ]);
     });
   });
 

@@ -1,23 +1,34 @@
 import { useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, StyleSheet, View } from 'react-native';
 
+import { LiveAnnouncement } from '@/components/display/LiveAnnouncement';
 import { CatalogueFooter } from '@/components/lectureList/CatalogueFooter';
 import { LectureList } from '@/components/lectureList/LectureList';
 import { ResultHeader } from '@/components/lectureList/ResultHeader';
 import { ScrollThumb, type ScrollThumbHandle } from '@/components/lectureList/ScrollThumb';
 import { SearchRow } from '@/components/lectureList/SearchRow';
+import { SearchStatus } from '@/components/lectureList/SearchStatus';
 import type { Lecture } from '@/models/lecture';
 import { LectureListProvider } from '@/providers/lectureListProvider';
 import { useWatch } from '@/registry/registry';
 import { colors } from '@/theme/colors';
 
-import { showsResultHeader } from './lectureListPageState';
+import { catalogueView } from './lectureListPageState';
+import { useCatalogueAnnouncement } from './useCatalogueAnnouncement';
 import { useLectureListPageState } from './useLectureListPageState';
 
 /** The "강의목록" tab: the searchable catalogue, one more page each time the user scrolls to its end. */
 export function LectureListPage() {
-  const { hasMore, isLoading, resultKeyword } = useWatch(LectureListProvider);
+  const store = useWatch(LectureListProvider);
+  const { hasMore, isLoading, lectureList, pendingKeyword, lastFailure } = store;
   const page = useLectureListPageState({ hasMore, isLoading });
+  const view = catalogueView(page.state, store);
+  const announcement = useCatalogueAnnouncement({
+    isLoading,
+    pendingKeyword,
+    count: lectureList.length,
+    lastFailure,
+  });
   const listRef = useRef<FlatList<Lecture>>(null);
   const thumbRef = useRef<ScrollThumbHandle>(null);
   // The thumb's track starts under the search row, clear of its buttons.
@@ -30,6 +41,7 @@ export function LectureListPage() {
       page.scrollHandlers.onScroll(event);
     },
   };
+  const searching = view.kind === 'searching';
 
   return (
     <View style={styles.page}>
@@ -39,26 +51,31 @@ export function LectureListPage() {
           <View>
             <View onLayout={(event) => setSearchRowHeight(event.nativeEvent.layout.height)}>
               <SearchRow
-                key={page.field.key}
-                initialText={page.field.text}
+                fieldText={page.field}
                 onChangeText={page._handleKeyword}
                 onSubmit={page.submit}
                 onClear={page.clear}
               />
             </View>
-            {showsResultHeader(page.state, resultKeyword) && (
-              <ResultHeader keyword={page.state.keyword} />
+            {(view.kind === 'searching' || view.kind === 'failed') && (
+              <SearchStatus kind={view.kind} keyword={view.keyword} />
             )}
+            {view.kind === 'results' && <ResultHeader keyword={view.keyword} />}
           </View>
         }
-        footer={<CatalogueFooter isLoading={isLoading} hasMore={hasMore} />}
+        // A search on its way shows its own progress in place of the rows.
+        footer={searching ? <View /> : <CatalogueFooter isLoading={isLoading} hasMore={hasMore} />}
+        rowsShown={!searching}
         scrollHandlers={scrollHandlers}
+        onContentSizeChange={(_, height) => thumbRef.current?.onContentHeight(height)}
       />
       <ScrollThumb
         ref={thumbRef}
         trackStart={searchRowHeight}
+        rowCount={searching ? 0 : lectureList.length}
         scrollToOffset={(offset) => listRef.current?.scrollToOffset({ offset, animated: false })}
       />
+      <LiveAnnouncement announcement={announcement} />
     </View>
   );
 }

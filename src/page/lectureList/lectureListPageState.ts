@@ -1,3 +1,5 @@
+import type { FailedRequest } from '@/providers/lectureListProvider';
+
 /**
  * What the catalogue page keeps of its own. The search field keeps its own text; `keyword`
  * is the page's copy of it, sent with the next request. On submit and clear the page gives
@@ -34,10 +36,33 @@ export function nextPageAsked(state: LectureListPageState): LectureListPageState
   return { ...state, isNewSearch: false };
 }
 
+/** What the catalogue store says of its searches, as the page reads it. */
+export interface SearchProgress {
+  /** The word of a first page on its way. */
+  readonly pendingKeyword: string | undefined;
+  /** The word the rows held were found for. */
+  readonly heldKeyword: string;
+  readonly lastFailure: FailedRequest | undefined;
+}
+
 /**
- * The header names the submitted word only while the store holds, or is fetching, that
- * word's results: a search that failed, or that a newer one replaced, leaves no header.
+ * What the top of the catalogue shows. While a first page is on its way the rows held are
+ * not its results: they are hidden and the search's progress shows where the user looks. A
+ * first page that failed is said so while the field still holds its word, over the rows
+ * held. The header names the submitted word only once its rows are the ones listed.
  */
-export function showsResultHeader(state: LectureListPageState, resultKeyword: string): boolean {
-  return state.isSearched && state.keyword.trim() !== '' && state.keyword === resultKeyword;
+export type CatalogueView =
+  | { readonly kind: 'searching'; readonly keyword: string }
+  | { readonly kind: 'failed'; readonly keyword: string }
+  | { readonly kind: 'results'; readonly keyword: string }
+  | { readonly kind: 'rows' };
+
+export function catalogueView(state: LectureListPageState, store: SearchProgress): CatalogueView {
+  const { pendingKeyword, heldKeyword, lastFailure } = store;
+  if (pendingKeyword !== undefined) return { kind: 'searching', keyword: pendingKeyword };
+  if (lastFailure?.isRefresh && state.isNewSearch && lastFailure.keyword === state.keyword)
+    return { kind: 'failed', keyword: lastFailure.keyword };
+  if (state.isSearched && state.keyword.trim() !== '' && state.keyword === heldKeyword)
+    return { kind: 'results', keyword: heldKeyword };
+  return { kind: 'rows' };
 }

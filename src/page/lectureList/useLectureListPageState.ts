@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
+import type { FieldText } from '@/components/lectureList/SearchRow';
 import { LectureListProvider } from '@/providers/lectureListProvider';
 import { useRegistry } from '@/registry/registry';
 
@@ -31,8 +32,8 @@ export function useLectureListPageState({
 }) {
   const registry = useRegistry();
   const [state, setState] = useState(initialPageState);
-  // The field keeps its own text; when the page sets it, the field is built afresh with it.
-  const [field, setField] = useState({ key: 0, text: initialPageState.keyword });
+  // The field keeps its own text; the page replaces it with a new version.
+  const [field, setField] = useState<FieldText>({ version: 0, text: initialPageState.keyword });
   // Handlers read the latest state here, so one that sets a value can request with it at once.
   const latest = useRef(state);
   const [scrolls] = useState(() => new UserScrollToEnd());
@@ -43,14 +44,19 @@ export function useLectureListPageState({
     return next;
   };
 
-  const setFieldText = (next: LectureListPageState) => {
-    setField((current) => ({ key: current.key + 1, text: next.keyword }));
+  // Only when the field does not already show it: a field built afresh loses the focus.
+  const setFieldText = (typed: string, next: LectureListPageState) => {
+    if (next.keyword !== typed) {
+      setField((current) => ({ version: current.version + 1, text: next.keyword }));
+    }
     return next;
   };
 
-  // Started, not awaited: the store notifies when its list and flags change.
+  // Started, not awaited: the store notifies when its list and flags change. A next page
+  // continues the search whose rows are listed; text typed since asks for nothing.
   const getMoreLectureList = ({ isNewSearch, keyword }: LectureListPageState) => {
-    void registry.get(LectureListProvider).fetchLectureList(isNewSearch, keyword);
+    const store = registry.get(LectureListProvider);
+    void store.fetchLectureList(isNewSearch, isNewSearch ? keyword : store.heldKeyword);
   };
 
   /** The user scrolled to the very end: ask for the next page if one may exist. */
@@ -69,8 +75,14 @@ export function useLectureListPageState({
       else latest.current = edited(latest.current, text);
     },
     field,
-    submit: () => getMoreLectureList(setFieldText(update(submitted(latest.current)))),
-    clear: () => getMoreLectureList(setFieldText(update(cleared()))),
+    submit: () => {
+      const typed = latest.current.keyword;
+      getMoreLectureList(setFieldText(typed, update(submitted(latest.current))));
+    },
+    clear: () => {
+      const typed = latest.current.keyword;
+      getMoreLectureList(setFieldText(typed, update(cleared())));
+    },
     /** The list's scroll events; only the user's own scrolling to the end asks for a page. */
     scrollHandlers: {
       onScroll: ({ nativeEvent }: ScrollEvent) => reachedEnd(scrolls.scrolled(nativeEvent)),
