@@ -45,9 +45,10 @@ describe('measurePicture (phones)', () => {
     await expect(measurePicture('https://cdn.example/a.png', signal())).resolves.toEqual({
       width: 20000,
       height: 20000,
+      frames: 1,
     });
     expect(fetchMock).toHaveBeenCalledWith('https://cdn.example/a.png', expect.anything());
-    expect(seen.pulled).toBe(32);
+    expect(seen.pulled).toBe(24);
     expect(seen.signal?.aborted).toBe(true);
   });
 

@@ -1,8 +1,4 @@
-import { pictureHeaderSize, type PictureSize } from './pictureHeader';
-
-// Headers state the size in their first bytes; a JPEG's Exif and colour profile can push
-// its frame header a long way back, but not this far.
-const MAX_HEADER_BYTES = 256 * 1024;
+import { type PictureSize, pictureHeaderReader } from './pictureHeader';
 
 /**
  * Reads the start of the picture's body up to its size, then drops the connection. The
@@ -20,13 +16,13 @@ export async function measurePicture(
     // React Native's own fetch has no body stream (undefined), expo's may have none (null).
     if (!response.ok || response.body == null) return undefined;
     const reader = response.body.getReader();
-    let bytes: Uint8Array = new Uint8Array(0);
+    const header = pictureHeaderReader();
     for (;;) {
       const { done, value } = await reader.read();
-      if (!done) bytes = appended(bytes, value);
-      const size = pictureHeaderSize(bytes);
-      if (size !== 'more') return size === 'unknown' ? undefined : size;
-      if (done || bytes.length >= MAX_HEADER_BYTES) return undefined;
+      const reading = done ? header.end() : header.push(value);
+      if (reading.state === 'unknown') return undefined;
+      if (reading.state === 'size') return reading.size;
+      if (done) return undefined;
     }
   } catch {
     return undefined;
@@ -35,13 +31,6 @@ export async function measurePicture(
     // Devices keep pumping the body to JS until the request is aborted.
     controller.abort();
   }
-}
-
-function appended(start: Uint8Array, more: Uint8Array): Uint8Array {
-  const bytes = new Uint8Array(start.length + more.length);
-  bytes.set(start);
-  bytes.set(more, start.length);
-  return bytes;
 }
 
 // expo-image clears Glide's requests when its view is destroyed (onViewDestroys), and the

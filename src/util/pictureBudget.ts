@@ -1,17 +1,22 @@
 import type { PictureSize } from '@/platform/pictureHeader';
+import { ANIMATION_PIXEL_BUDGET, PICTURE_PIXEL_BUDGET } from '@/platform/pictureLimits';
 import { measurePicture } from '@/platform/pictureLoads';
 
 export { releasePictureLoads } from '@/platform/pictureLoads';
 
-// More than any phone shows of a banner or a card (2048 × 2048, 16 MiB decoded): a
-// picture's header can claim any size while its file stays a few KB.
-export const PICTURE_PIXEL_BUDGET = 2048 * 2048;
-
-/** Why a picture of `size` may not be shown (undefined: it may). */
-export function pictureRefusal(size: PictureSize | undefined): string | undefined {
+/**
+ * Why a picture of `size` may not be shown (undefined: it may): a frame over the pixel
+ * budget, or an animation whose frames together are over the animation budget. A size
+ * without `frames` (a loaded element's) is one frame.
+ */
+export function pictureRefusal(
+  size: (Omit<PictureSize, 'frames'> & { frames?: number }) | undefined,
+): string | undefined {
   if (size === undefined) return 'size unreadable';
-  if (size.width * size.height > PICTURE_PIXEL_BUDGET) {
-    return `${size.width} × ${size.height} pixels`;
+  const { width, height, frames = 1 } = size;
+  if (width * height > PICTURE_PIXEL_BUDGET) return `${width} × ${height} pixels`;
+  if (width * height * frames > ANIMATION_PIXEL_BUDGET) {
+    return `${frames} frames of ${width} × ${height} pixels`;
   }
   return undefined;
 }

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { PictureSize } from '@/platform/pictureHeader';
+import { PICTURE_PIXEL_BUDGET } from '@/platform/pictureLimits';
 import * as preflight from '@/platform/pictureLoads';
-import { PICTURE_PIXEL_BUDGET } from '@/util/pictureBudget';
 
 import { NetworkPicture, PICTURE_DEADLINE_MS } from './NetworkPicture';
 
@@ -44,7 +44,7 @@ afterEach(() => {
 
 describe('NetworkPicture', () => {
   test('measures the header first; a picture within the budget loads, decoded to the view', async () => {
-    measurePicture.mockResolvedValue({ width: 2048, height: 2048 });
+    measurePicture.mockResolvedValue({ width: 2048, height: 2048, frames: 1 });
     renderPicture();
     expect(screen.queryByTestId('picture')).toBeNull();
     expect(measurePicture).toHaveBeenCalledWith(uri, expect.any(AbortSignal));
@@ -62,8 +62,8 @@ describe('NetworkPicture', () => {
   });
 
   test.each<[string, PictureSize | undefined]>([
-    ['one pixel over the budget', { width: PICTURE_PIXEL_BUDGET + 1, height: 1 }],
-    ['20000 × 20000', { width: 20000, height: 20000 }],
+    ['one pixel over the budget', { width: PICTURE_PIXEL_BUDGET + 1, height: 1, frames: 1 }],
+    ['20000 × 20000', { width: 20000, height: 20000, frames: 1 }],
     ['a size the header does not give', undefined],
   ])('%s: refused before any loader sees it', async (_, size) => {
     measurePicture.mockResolvedValue(size);
@@ -75,7 +75,7 @@ describe('NetworkPicture', () => {
   });
 
   test('a picture that turns out larger once loaded is dropped', async () => {
-    measurePicture.mockResolvedValue({ width: 100, height: 100 });
+    measurePicture.mockResolvedValue({ width: 100, height: 100, frames: 1 });
     renderPicture();
     fireEvent(await screen.findByTestId('picture'), 'load', loaded(20000, 20000));
 
@@ -84,7 +84,7 @@ describe('NetworkPicture', () => {
   });
 
   test('a load error gives way to the failure view', async () => {
-    measurePicture.mockResolvedValue({ width: 100, height: 100 });
+    measurePicture.mockResolvedValue({ width: 100, height: 100, frames: 1 });
     renderPicture();
     fireEvent(await screen.findByTestId('picture'), 'error', { nativeEvent: { error: 'gone' } });
 
@@ -98,7 +98,9 @@ describe('NetworkPicture', () => {
   ])('%s: given up at the deadline, the request dropped', async (_, headerArrives) => {
     jest.useFakeTimers();
     measurePicture.mockImplementation(() =>
-      headerArrives ? Promise.resolve({ width: 10, height: 10 }) : new Promise(() => undefined),
+      headerArrives
+        ? Promise.resolve({ width: 10, height: 10, frames: 1 })
+        : new Promise(() => undefined),
     );
     renderPicture();
     await act(async () => undefined);
