@@ -1,8 +1,8 @@
-import { measurePicture, releasePictureLoads } from './pictureLoads.web';
+import { fetchPicture, releasePictureLoads } from './pictureLoads.web';
 
 describe('picture loads (web)', () => {
   test('nothing is measured ahead: the element is, once loaded', () => {
-    expect(measurePicture).toBeUndefined();
+    expect(fetchPicture).toBeUndefined();
   });
 
   test('clears the address of every picture inside the view, so its load stops', () => {

@@ -1,9 +1,11 @@
-import type { PictureSize } from './pictureHeader';
+import type { FetchedPicture, PictureFetchOptions } from './pictureLoads.contract';
+
+export type * from './pictureLoads.contract';
 
 // Cross-origin pictures cannot be read by script: the browser's own element is measured
 // once loaded, and Chromium decodes a picture only to paint it.
-export const measurePicture:
-  ((url: string, signal: AbortSignal) => Promise<PictureSize | undefined>) | undefined = undefined;
+export const fetchPicture:
+  ((url: string, options: PictureFetchOptions) => Promise<FetchedPicture>) | undefined = undefined;
 
 // Chromium keeps a removed <img> loading (its connection held) until its source is cleared.
 export function releasePictureLoads(node: unknown): void {
