@@ -28,6 +28,14 @@ export interface PictureLoadsModule {
   fetchPicture:
     ((url: string, options: PictureFetchOptions) => Promise<FetchedPicture>) | undefined;
   /**
+   * Reads a picture the browser has loaded (from its cache) for what its element does not
+   * tell: an animation's frames (web). Resolves undefined where the bytes are not readable
+   * (a server that does not allow it, no body); undefined itself where nothing is shown
+   * unmeasured (phones).
+   */
+  measureLoadedPicture:
+    ((url: string, options: PictureFetchOptions) => Promise<PictureSize | undefined>) | undefined;
+  /**
    * Stops the loads of the pictures inside `node` (a view about to go). Browsers keep loading
    * a removed image until its address is cleared; the phones' loaders cancel with the view.
    */

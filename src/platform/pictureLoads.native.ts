@@ -195,6 +195,11 @@ async function readBody(
   }
 }
 
+// Every picture is measured before it is shown.
+export const measureLoadedPicture:
+  ((url: string, options: PictureFetchOptions) => Promise<PictureSize | undefined>) | undefined =
+  undefined;
+
 // expo-image clears Glide's requests when its view is destroyed (onViewDestroys), and the
 // iOS view cancels SDWebImage's operation when it is released (deinit).
 export function releasePictureLoads(_node: unknown): void {}

@@ -1,6 +1,6 @@
 import type { PictureSize } from '@/platform/pictureHeader';
 import { ANIMATION_PIXEL_BUDGET, PICTURE_PIXEL_BUDGET } from '@/platform/pictureLimits';
-import { fetchPicture, releasePictureLoads } from '@/platform/pictureLoads';
+import { fetchPicture, measureLoadedPicture, releasePictureLoads } from '@/platform/pictureLoads';
 
 // What the picture views ask before and after they show a network picture: what to show
 // (and whether it was measured first), why not, and how to let go of a view's loads.
@@ -98,6 +98,19 @@ function startPreparation(url: string, fetch: NonNullable<typeof fetchPicture>):
   };
   preparations.set(url, preparation);
   return preparation;
+}
+
+/**
+ * Why a picture loaded unmeasured (the web) may not be shown after all, once its bytes are
+ * read for what its element does not tell (an animation's frames); undefined: it may.
+ */
+export async function loadedPictureRefusal(
+  url: string,
+  signal: AbortSignal,
+): Promise<string | undefined> {
+  if (measureLoadedPicture === undefined) return undefined;
+  const size = await measureLoadedPicture(url, { signal, refusal: pictureRefusal });
+  return size === undefined ? undefined : pictureRefusal(size);
 }
 
 /** The picture at `url` failed to show from its kept file: fetch it again next time. */

@@ -6,6 +6,7 @@ import { debugLog } from '@/base/debugLog';
 import {
   forgetPicture,
   knownPicturePlan,
+  loadedPictureRefusal,
   type PicturePlan,
   pictureRefusal,
   preparePicture,
@@ -24,7 +25,7 @@ const unmeasured = { visibility: 'hidden' } as ImageStyle;
 
 type PictureView =
   | { stage: 'preparing' | 'refused' | 'offline' }
-  | { stage: 'loading' | 'shown'; source: string; measured: boolean };
+  | { stage: 'loading' | 'checking' | 'shown'; source: string; measured: boolean };
 
 function fromPlan(plan: PicturePlan | undefined): PictureView {
   if (plan === undefined) return { stage: 'preparing' };
@@ -87,7 +88,21 @@ export function NetworkPicture({
     return () => clearTimeout(timer);
   }, [stage, attempt]);
 
-  const waiting = stage === 'preparing' || stage === 'loading';
+  useEffect(() => {
+    if (stage !== 'checking') return;
+    const controller = new AbortController();
+    void loadedPictureRefusal(uri, controller.signal).then((refusal) => {
+      if (controller.signal.aborted) return;
+      if (refusal !== undefined) refuse(refusal);
+      else
+        setView((current) =>
+          current.stage === 'checking' ? { ...current, stage: 'shown' } : current,
+        );
+    });
+    return () => controller.abort();
+  }, [uri, stage, refuse]);
+
+  const waiting = stage === 'preparing' || stage === 'loading' || stage === 'checking';
   useEffect(() => {
     if (!waiting) return;
     const timer = setTimeout(
@@ -113,7 +128,7 @@ export function NetworkPicture({
 
   return (
     <>
-      {(view.stage === 'loading' || view.stage === 'shown') && (
+      {(view.stage === 'loading' || view.stage === 'checking' || view.stage === 'shown') && (
         <LoadingPicture>
           <Image
             testID={testID}
