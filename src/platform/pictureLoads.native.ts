@@ -59,14 +59,19 @@ export async function fetchPicture(
   url: string,
   options: PictureFetchOptions,
 ): Promise<FetchedPicture> {
-  const kept = keptFile(url);
-  if (kept.exists) {
-    const measured = measureKept(kept, options);
-    if (measured.state === 'fetched') return measured;
-    kept.delete();
-    return measured;
+  let kept: File;
+  try {
+    kept = keptFile(url);
+    if (kept.exists) {
+      const measured = measureKept(kept, options);
+      if (measured.state !== 'fetched') kept.delete();
+      return measured;
+    }
+  } catch {
+    // The cache folder unreadable (or a kept file gone meanwhile): nothing known yet.
+    return { state: 'unreachable' };
   }
-  return download(url, kept, options);
+  return download(url, kept, options).catch((): FetchedPicture => ({ state: 'unreachable' }));
 }
 
 /** What a download has written and read so far. */
