@@ -115,10 +115,14 @@ export function NetworkPicture({
   const onLoad = ({ source }: ImageLoadEventData) => {
     const refusal = pictureRefusal(source);
     if (refusal !== undefined) refuse(refusal);
-    else
+    else {
+      // Unmeasured (the web): its bytes are read for its frames before it is painted.
       setView((current) =>
-        current.stage === 'loading' ? { ...current, stage: 'shown' } : current,
+        current.stage === 'loading'
+          ? { ...current, stage: current.measured ? 'shown' : 'checking' }
+          : current,
       );
+    }
   };
   const onError = () => {
     // A kept file the system has since cleared is fetched again by the next view.
@@ -141,7 +145,7 @@ export function NetworkPicture({
             accessibilityLabel=""
             style={[
               StyleSheet.absoluteFill,
-              view.stage === 'loading' && !view.measured && unmeasured,
+              view.stage !== 'shown' && !view.measured && unmeasured,
             ]}
             onLoad={onLoad}
             onError={onError}
