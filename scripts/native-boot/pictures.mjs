@@ -191,7 +191,7 @@ export function withDeviceFiles(expoModules, files = new Map()) {
  * and offline in a later launch (the banners come from the kept files, no byte fetched).
  * @param {{
  *   platform: string,
- *   start: (network: PictureNetwork) => Promise<{ errors: unknown[] }>,
+ *   start: (network: PictureNetwork) => Promise<{ errors: unknown[], roots: Map<number, any> }>,
  *   pictureSizes: Map<string, number>,
  *   ranges: boolean,
  * }} options
