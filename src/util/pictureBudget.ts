@@ -30,11 +30,9 @@ export type PicturePlan =
   /** Nothing known (the connection failed): ask again later. */
   | { state: 'unreachable' };
 
-/**
- * Whether pictures are measured before they are shown (phones: fetched once into a file
- * and measured as they arrive). The web measures the loaded element instead.
- */
-export const picturesMeasuredAhead = fetchPicture !== undefined;
+// Phones measure pictures before they are shown (fetched once into a file, measured as they
+// arrive); the web measures the loaded element instead.
+const picturesMeasuredAhead = fetchPicture !== undefined;
 
 interface Preparation {
   plan: Promise<PicturePlan>;
