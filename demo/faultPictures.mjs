@@ -1,7 +1,9 @@
 // Hostile banner pictures of the fault mode, served under /demo/faults/: a picture whose
 // header claims 20000 × 20000 pixels (a few dozen KB on the wire, 1.6 GB once decoded),
 // the same picture trickled (its header at once, so a decoder knows the size, then a byte
-// every 500 ms), and an address that never answers.
+// every 500 ms), an address that never answers, and an animation of 3,000 frames on a
+// 2000 × 2000 canvas (each frame a single pixel: 75 KB on the wire, 45 GB of frames) beside
+// the still picture of that canvas it is compared with.
 import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
@@ -15,6 +17,8 @@ export const pictureFaults = {
   pictureHuge: 'huge.png',
   pictureTrickle: 'trickle.png',
   pictureSilent: 'silent.png',
+  pictureAnimated: 'animated.gif',
+  pictureStill: 'still.gif',
 };
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -62,9 +66,41 @@ export function blackPng(side) {
   ]);
 }
 
+/**
+ * A GIF of a `side` × `side` canvas and `frames` frames, each one pixel in the top-left
+ * corner (decoders keep a whole canvas for every frame), looping for ever.
+ * @param {number} side
+ * @param {number} frames
+ */
+export function singlePixelGif(side, frames) {
+  const le16 = (/** @type {number} */ n) => [n & 0xff, n >> 8];
+  const loop = [0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0];
+  const frame = [
+    ...[0x21, 0xf9, 4, 0, 10, 0, 0, 0], // graphic control: 100 ms
+    ...[0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0], // a 1 × 1 image at the corner
+    ...[2, 2, 0x4c, 0x01, 0], // its LZW data
+  ];
+  return Buffer.from([
+    ...Buffer.from('GIF89a'),
+    ...le16(side),
+    ...le16(side),
+    0x80, // a global table of two colours
+    0,
+    0,
+    ...[0, 0, 0, 255, 255, 255],
+    ...loop,
+    ...Array.from({ length: frames }, () => frame).flat(),
+    0x3b,
+  ]);
+}
+
 /** @type {Buffer | undefined} */
 let huge;
 const hugePng = () => (huge ??= blackPng(hugeSide));
+/** @type {Buffer | undefined} */
+let animated;
+/** @type {Buffer | undefined} */
+let still;
 
 /**
  * The answer for a file under the fault prefix, as a description the server writes:
@@ -81,6 +117,14 @@ export function faultPictureAnswer(name) {
       return { status: 200, contentType: 'image/png', body: hugePng(), trickle };
     case pictureFaults.pictureSilent:
       return { silent: true };
+    case pictureFaults.pictureAnimated:
+      return {
+        status: 200,
+        contentType: 'image/gif',
+        body: (animated ??= singlePixelGif(2000, 3000)),
+      };
+    case pictureFaults.pictureStill:
+      return { status: 200, contentType: 'image/gif', body: (still ??= singlePixelGif(2000, 1)) };
     default:
       return { status: 404, text: 'Not found' };
   }

@@ -305,6 +305,8 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
     case 'pictureHuge':
     case 'pictureTrickle':
     case 'pictureSilent':
+    case 'pictureAnimated':
+    case 'pictureStill':
       return { status: 200, json: withFaultPictures(json, kind) };
     default:
       throw new Error(`unknown fault kind: ${kind}`);

@@ -332,14 +332,17 @@ describe('hostile banner pictures', { concurrency: 1 }, () => {
       shimmers: document.querySelectorAll('[data-testid="slide-shimmer"]').length,
     }));
 
-  for (const kind of pictureKinds) {
+  // Refused once read, the rest once the deadline passes; the still picture is the
+  // animation's honest twin.
+  const refusedOnceRead = ['pictureHuge', 'pictureAnimated'];
+  for (const kind of pictureKinds.filter((each) => each !== 'pictureStill')) {
     test(`slide × ${kind}: refused, the banner left white, the connections dropped`, () =>
       lanes.use(async (lane) => {
         const started = Date.now();
         const { assertNoErrors } = await startLane(lane, { slide: kind }, { brokenPictures: true });
         assert.deepEqual(await readSections(lane.page), expectedSections([]));
         await tab(lane.page, 'HOME').click();
-        if (kind !== 'pictureHuge') {
+        if (!refusedOnceRead.includes(kind)) {
           assert.equal(app.demoServer.heldConnections(), full.slide, 'every picture is loading');
         }
         const settled = () =>
@@ -354,7 +357,7 @@ describe('hostile banner pictures', { concurrency: 1 }, () => {
           );
         await settled();
         const settledMs = Date.now() - started;
-        if (kind === 'pictureHuge') {
+        if (refusedOnceRead.includes(kind)) {
           assert.ok(settledMs < pictureTimeLimitMs, `refused once measured (${settledMs} ms)`);
         } else {
           assert.ok(settledMs >= pictureTimeLimitMs, `waited for the picture (${settledMs} ms)`);
@@ -365,6 +368,21 @@ describe('hostile banner pictures', { concurrency: 1 }, () => {
         assertNoErrors();
       }));
   }
+
+  test('slide × pictureStill: one frame of the same canvas is shown', () =>
+    lanes.use(async (lane) => {
+      const { assertNoErrors } = await startLane(lane, { slide: 'pictureStill' });
+      await tab(lane.page, 'HOME').click();
+      await lane.page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('img')].some(
+            (img) => img.src.includes('/demo/faults/still.gif') && img.complete,
+          ) && document.querySelectorAll('[data-testid="slide-shimmer"]').length === 0,
+        null,
+        { timeout: pictureTimeLimitMs, polling: 100 },
+      );
+      assertNoErrors();
+    }));
 });
 
 /** Goes through every tab and back HOME, each showing its first content. */

@@ -12,6 +12,12 @@ import { autolinkedExpoModules, expoModuleFakes } from './expoModules.mjs';
 import { createModuleTimer, describeModuleTimes } from './moduleTiming.mjs';
 import { expoRuntimeClasses, turboAnswers } from './nativeLayer.mjs';
 import { expoFakeMismatches, turboAnswerMismatches } from './nativeNames.mjs';
+import {
+  checkPictureMinute,
+  demoPictureSizes,
+  pictureFetchVia,
+  withDeviceFiles,
+} from './pictures.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { startDemoServer } from '../../demo/server.mjs';
@@ -79,15 +85,20 @@ function bundlePath(platform) {
  * @param {Platform} platform
  * @param {string} demoUrl
  * @param {Shared} shared
- * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device, timer?: ReturnType<typeof createModuleTimer> }} [options]
+ * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device, timer?: ReturnType<typeof createModuleTimer>, pictures?: import('./pictures.mjs').PictureNetwork }} [options]
  */
-function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = {}, timer } = {}) {
+function runtime(
+  platform,
+  demoUrl,
+  shared,
+  { omit = [], answers = {}, device = {}, timer, pictures } = {},
+) {
   // Every request goes to the demo server, path and query kept.
-  const fetchVia = (url, init) => {
+  const fetchVia = pictureFetchVia(pictures, (url, init) => {
     timer?.request();
     const { pathname, search } = new URL(url);
     return fetch(`${demoUrl}${pathname}${search}`, init);
-  };
+  });
   return bootBundle({
     bundlePath: bundlePath(platform),
     platform,
@@ -97,7 +108,10 @@ function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = 
     device,
     specs: shared.specs[platform],
     allowedExpoModules: [...shared.expoModules[platform].keys()],
-    expoModules: expoModuleFakes({ platform, fetchVia, ...device }),
+    expoModules: withDeviceFiles(
+      expoModuleFakes({ platform, fetchVia, ...device }),
+      pictures?.files,
+    ),
     beforeBundle: timer?.install,
   });
 }
@@ -445,7 +459,7 @@ async function checkFetchFaults(platform, demoUrl, shared, server) {
 
 /** Every fake answers only names the phone's native module has (see nativeNames.mjs). */
 function checkFakeNames(platform, shared) {
-  const fakes = expoModuleFakes({ platform, fetchVia: fetch })({
+  const fakes = withDeviceFiles(expoModuleFakes({ platform, fetchVia: fetch }))({
     ...expoRuntimeClasses(),
     record: () => undefined,
   });
@@ -551,6 +565,24 @@ async function main() {
       `${platform}: no default Firebase app`,
       () => checkNoDefaultFirebaseApp(platform, server.url, shared),
     ],
+    ...[false, true].map(
+      (ranges) =>
+        /** @type {[string, () => Promise<void>]} */ ([
+          `${platform}: a minute of HOME, pictures counted (Range ${ranges ? 'honoured' : 'ignored'})`,
+          async () => {
+            await checkPictureMinute({
+              platform,
+              ranges,
+              pictureSizes: demoPictureSizes(root),
+              start: async (pictures) => {
+                const boot = runtime(platform, server.url, shared, { pictures });
+                await launch(boot);
+                return boot;
+              },
+            });
+          },
+        ]),
+    ),
   ]);
   let failed = 0;
   try {

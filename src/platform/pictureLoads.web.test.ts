@@ -1,8 +1,89 @@
-import { measurePicture, releasePictureLoads } from './pictureLoads.web';
+import { gif, pieces, png } from '@/testing/pictureFiles';
+
+import { PICTURE_PIXEL_BUDGET } from './pictureLimits';
+import { fetchPicture, measureLoadedPicture, releasePictureLoads } from './pictureLoads.web';
+
+/** A response streaming `file` in pieces of 100 bytes, counting the pieces read. */
+function answer(file: Uint8Array) {
+  const seen = { read: 0, cancelled: false };
+  const queue = pieces(file, 100);
+  const body = {
+    getReader: () => ({
+      read: async () => {
+        const value = queue.shift();
+        if (value !== undefined) seen.read += 1;
+        return value === undefined ? { done: true, value: undefined } : { done: false, value };
+      },
+      cancel: async () => {
+        seen.cancelled = true;
+      },
+    }),
+  };
+  global.fetch = jest.fn(async () => ({ ok: true, body }) as unknown as Response);
+  return seen;
+}
+const refusal = (size: { width: number; height: number; frames: number }) =>
+  size.width * size.height * size.frames > 4 * PICTURE_PIXEL_BUDGET ? 'too many' : undefined;
+const options = () => ({ signal: new AbortController().signal, refusal });
+const originalFetch = global.fetch;
+afterEach(() => {
+  global.fetch = originalFetch;
+});
 
 describe('picture loads (web)', () => {
-  test('nothing is measured ahead: the element is, once loaded', () => {
-    expect(measurePicture).toBeUndefined();
+  test('nothing is fetched ahead: the element is measured once loaded', () => {
+    expect(fetchPicture).toBeUndefined();
+  });
+
+  test('a loaded animation is read from the cache (CORS) for its frames', async () => {
+    const file = gif(200, 100, new Array(40).fill({ width: 200, height: 100 }));
+    const seen = answer(file);
+    await expect(measureLoadedPicture('https://cdn.example/a.gif', options())).resolves.toEqual({
+      width: 200,
+      height: 100,
+      frames: 40,
+    });
+    expect(global.fetch).toHaveBeenCalledWith(
+      'https://cdn.example/a.gif',
+      expect.objectContaining({ mode: 'cors', cache: 'force-cache' }),
+    );
+    expect(seen.read).toBe(Math.ceil(file.length / 100));
+  });
+
+  test('reading stops at the first frame over the budget', async () => {
+    const file = gif(2000, 2000, new Array(3000).fill({ width: 1, height: 1 }));
+    const seen = answer(file);
+    const size = await measureLoadedPicture('https://cdn.example/a.gif', options());
+    expect(size).toMatchObject({ width: 2000, height: 2000 });
+    expect(size!.frames).toBeLessThan(3000);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'a server that does not allow CORS',
+      () => (global.fetch = jest.fn(async () => Promise.reject(new TypeError('Failed to fetch')))),
+    ],
+    ['a body that is no picture', () => answer(new TextEncoder().encode('<html>'.repeat(50)))],
+    [
+      'an error status',
+      () =>
+        (global.fetch = jest.fn(async () => ({ ok: false, body: null }) as unknown as Response)),
+    ],
+  ])('%s: nothing more is known', async (_, serve) => {
+    serve();
+    await expect(
+      measureLoadedPicture('https://cdn.example/a.png', options()),
+    ).resolves.toBeUndefined();
+  });
+
+  test('a still picture: its one frame', async () => {
+    answer(png(640, 480));
+    await expect(measureLoadedPicture('https://cdn.example/a.png', options())).resolves.toEqual({
+      width: 640,
+      height: 480,
+      frames: 1,
+    });
   });
 
   test('clears the address of every picture inside the view, so its load stops', () => {

@@ -1,39 +1,45 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { PictureSize } from '@/platform/pictureHeader';
-import * as preflight from '@/platform/pictureLoads';
-import { PICTURE_PIXEL_BUDGET } from '@/util/pictureBudget';
+import type { FetchedPicture } from '@/platform/pictureLoads';
+import * as loads from '@/platform/pictureLoads';
 
-import { NetworkPicture, PICTURE_DEADLINE_MS } from './NetworkPicture';
+import { NetworkPicture, PICTURE_DEADLINE_MS, PICTURE_RETRY_MS } from './NetworkPicture';
 
 jest.mock('@/platform/pictureLoads', () => ({
   releasePictureLoads: jest.fn(),
-  measurePicture: jest.fn(),
+  fetchPicture: jest.fn(),
 }));
-const measurePicture = jest.mocked(preflight.measurePicture!);
-const releasePictureLoads = jest.mocked(preflight.releasePictureLoads);
+const fetchPicture = jest.mocked(loads.fetchPicture!);
+const releasePictureLoads = jest.mocked(loads.releasePictureLoads);
 
-const uri = 'https://cdn.example/banner.png';
+// Plans are kept for the session: each test its own address.
+let count = 0;
+const newAddress = () => `https://cdn.example/banner-${(count += 1)}.png`;
+const fileOf = (uri: string) => `file:///cache/pictures/${encodeURIComponent(uri)}`;
+const fetched = (uri: string, width = 1080, height = 540): FetchedPicture => ({
+  state: 'fetched',
+  uri: fileOf(uri),
+  size: { width, height, frames: 1 },
+});
 
-function renderPicture() {
+function renderPicture(uri: string, testID = 'picture') {
   return render(
     <NetworkPicture
       uri={uri}
-      testID="picture"
+      testID={testID}
       contentFit="fill"
       loading={<Text>loading</Text>}
       failed={<Text>failed</Text>}
     />,
   );
 }
-
 const loaded = (width: number, height: number) => ({
-  nativeEvent: { cacheType: 'none', source: { url: uri, width, height, mediaType: 'image/png' } },
+  nativeEvent: { cacheType: 'none', source: { url: '', width, height, mediaType: 'image/png' } },
 });
 
 beforeEach(() => {
-  measurePicture.mockReset();
+  fetchPicture.mockReset();
   releasePictureLoads.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -42,17 +48,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('NetworkPicture', () => {
-  test('measures the header first; a picture within the budget loads, decoded to the view', async () => {
-    measurePicture.mockResolvedValue({ width: 2048, height: 2048 });
-    renderPicture();
+describe('NetworkPicture (phones)', () => {
+  test('fetched and measured first, then shown from the kept file, decoded to the view', async () => {
+    const uri = newAddress();
+    fetchPicture.mockResolvedValue(fetched(uri));
+    renderPicture(uri);
     expect(screen.queryByTestId('picture')).toBeNull();
-    expect(measurePicture).toHaveBeenCalledWith(uri, expect.any(AbortSignal));
+    expect(fetchPicture).toHaveBeenCalledWith(
+      uri,
+      expect.objectContaining({ refusal: expect.any(Function) }),
+    );
 
     const picture = await screen.findByTestId('picture');
-    expect(picture.props.source).toEqual([expect.objectContaining({ uri })]);
-    expect(picture.props).toMatchObject({ cachePolicy: 'disk', enforceEarlyResizing: true });
-    // Left at its default (true): Glide and SDWebImage may scale down.
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri: fileOf(uri) })]);
+    // No second copy in expo-image's disk cache; shown as soon as decoded.
+    expect(picture.props).toMatchObject({ cachePolicy: 'memory', enforceEarlyResizing: true });
     expect(picture.props.allowDownscaling).not.toBe(false);
     expect(screen.getByText('loading')).toBeTruthy();
 
@@ -61,64 +71,104 @@ describe('NetworkPicture', () => {
     expect(screen.queryByText('failed')).toBeNull();
   });
 
-  test.each<[string, PictureSize | undefined]>([
-    ['one pixel over the budget', { width: PICTURE_PIXEL_BUDGET + 1, height: 1 }],
-    ['20000 × 20000', { width: 20000, height: 20000 }],
-    ['a size the header does not give', undefined],
-  ])('%s: refused before any loader sees it', async (_, size) => {
-    measurePicture.mockResolvedValue(size);
-    renderPicture();
+  test('one fetch a session: views at once share it, a later view starts on the file', async () => {
+    const uri = newAddress();
+    fetchPicture.mockResolvedValue(fetched(uri));
+    renderPicture(uri, 'first');
+    const second = renderPicture(uri, 'second');
+    await screen.findByTestId('second');
+    second.unmount();
 
+    renderPicture(uri, 'third');
+    // No measuring step: the file at the first render.
+    expect(screen.getByTestId('third').props.source).toEqual([
+      expect.objectContaining({ uri: fileOf(uri) }),
+    ]);
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
+  });
+
+  test('refused: the failure view, and no fetch again for a later view', async () => {
+    const uri = newAddress();
+    fetchPicture.mockResolvedValue({ state: 'refused', reason: '20000 × 20000 pixels' });
+    const first = renderPicture(uri);
     expect(await screen.findByText('failed')).toBeTruthy();
     expect(screen.queryByTestId('picture')).toBeNull();
     expect(screen.queryByText('loading')).toBeNull();
-  });
+    first.unmount();
 
-  test('a picture that turns out larger once loaded is dropped', async () => {
-    measurePicture.mockResolvedValue({ width: 100, height: 100 });
-    renderPicture();
-    fireEvent(await screen.findByTestId('picture'), 'load', loaded(20000, 20000));
-
+    renderPicture(uri);
     expect(screen.getByText('failed')).toBeTruthy();
-    expect(screen.queryByTestId('picture')).toBeNull();
+    expect(fetchPicture).toHaveBeenCalledTimes(1);
   });
 
-  test('a load error gives way to the failure view', async () => {
-    measurePicture.mockResolvedValue({ width: 100, height: 100 });
-    renderPicture();
-    fireEvent(await screen.findByTestId('picture'), 'error', { nativeEvent: { error: 'gone' } });
-
-    expect(screen.getByText('failed')).toBeTruthy();
-    expect(screen.queryByTestId('picture')).toBeNull();
-  });
-
-  test.each([
-    ['a header that never comes', false],
-    ['a body that never ends', true],
-  ])('%s: given up at the deadline, the request dropped', async (_, headerArrives) => {
+  test('the connection lost: failed for now, asked again later, shown when it returns', async () => {
     jest.useFakeTimers();
-    measurePicture.mockImplementation(() =>
-      headerArrives ? Promise.resolve({ width: 10, height: 10 }) : new Promise(() => undefined),
-    );
-    renderPicture();
+    const uri = newAddress();
+    fetchPicture
+      .mockResolvedValueOnce({ state: 'unreachable' })
+      .mockResolvedValueOnce({ state: 'unreachable' })
+      .mockResolvedValue(fetched(uri));
+    renderPicture(uri);
     await act(async () => undefined);
-    const signal = measurePicture.mock.calls[0]![1];
+    expect(screen.getByText('failed')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(PICTURE_RETRY_MS[0]!));
+    expect(fetchPicture).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('failed')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(PICTURE_RETRY_MS[1]!));
+    expect(fetchPicture).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('picture').props.source).toEqual([
+      expect.objectContaining({ uri: fileOf(uri) }),
+    ]);
+  });
+
+  test('a picture that turns out larger once decoded is dropped', async () => {
+    const uri = newAddress();
+    fetchPicture.mockResolvedValue(fetched(uri, 100, 100));
+    renderPicture(uri);
+    fireEvent(await screen.findByTestId('picture'), 'load', loaded(20000, 20000));
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(screen.queryByTestId('picture')).toBeNull();
+    // The view went with its load.
+    expect(releasePictureLoads).toHaveBeenCalledTimes(1);
+  });
+
+  test('a kept file that fails to show is fetched again by the next view', async () => {
+    const uri = newAddress();
+    fetchPicture.mockResolvedValue(fetched(uri));
+    const first = renderPicture(uri);
+    fireEvent(await screen.findByTestId('picture'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByText('failed')).toBeTruthy();
+    first.unmount();
+
+    renderPicture(uri);
+    await screen.findByTestId('picture');
+    expect(fetchPicture).toHaveBeenCalledTimes(2);
+  });
+
+  test('a fetch that never ends: given up at the deadline, the fetch dropped', async () => {
+    jest.useFakeTimers();
+    const uri = newAddress();
+    fetchPicture.mockImplementation(() => new Promise(() => undefined));
+    renderPicture(uri);
+    const { signal } = fetchPicture.mock.calls[0]![1];
 
     act(() => jest.advanceTimersByTime(PICTURE_DEADLINE_MS - 1));
     expect(screen.queryByText('failed')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-
     expect(screen.getByText('failed')).toBeTruthy();
-    // The picture view goes with its load; a pending measurement is aborted.
-    expect(screen.queryByTestId('picture')).toBeNull();
-    expect(releasePictureLoads).toHaveBeenCalledTimes(headerArrives ? 1 : 0);
     expect(signal.aborted).toBe(true);
   });
 
-  test('leaving before the header is read drops the request', async () => {
-    measurePicture.mockImplementation(() => new Promise(() => undefined));
-    const { unmount } = renderPicture();
-    unmount();
-    expect(measurePicture.mock.calls[0]![1].aborted).toBe(true);
+  test('the fetch is dropped only when every view waiting for it has left', () => {
+    const uri = newAddress();
+    fetchPicture.mockImplementation(() => new Promise(() => undefined));
+    const first = renderPicture(uri);
+    const second = renderPicture(uri);
+    const { signal } = fetchPicture.mock.calls[0]![1];
+    first.unmount();
+    expect(signal.aborted).toBe(false);
+    second.unmount();
+    expect(signal.aborted).toBe(true);
   });
 });

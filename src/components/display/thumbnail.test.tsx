@@ -4,10 +4,14 @@ import { SiteInfo } from '@/models/siteInfo';
 
 import { thumbnail } from './thumbnail';
 
-// Every header read finds a small picture.
+// Every picture fetched is small, kept in a file named by its address.
 jest.mock('@/platform/pictureLoads', () => ({
   releasePictureLoads: jest.fn(),
-  measurePicture: async () => ({ width: 640, height: 480 }),
+  fetchPicture: async (url: string) => ({
+    state: 'fetched',
+    uri: `file:///cache/pictures/${encodeURIComponent(url)}`,
+    size: { width: 640, height: 480, frames: 1 },
+  }),
 }));
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,14 +33,15 @@ describe('thumbnail', () => {
     expect(screen.queryByTestId('thumbnail-network')).toBeNull();
   });
 
-  test('a network picture is cached on disk and shows a loading bar until it arrives', async () => {
+  test('a network picture is shown from its kept file, a loading bar until it is', async () => {
     render(thumbnail(new SiteInfo(portal, 'pim'), ' https://cdn.example/a.png ', 70));
 
     const picture = await screen.findByTestId('thumbnail-network');
     expect(picture.props.source).toEqual([
-      expect.objectContaining({ uri: 'https://cdn.example/a.png' }),
+      expect.objectContaining({
+        uri: `file:///cache/pictures/${encodeURIComponent('https://cdn.example/a.png')}`,
+      }),
     ]);
-    expect(picture.props.cachePolicy).toBe('disk');
     expect(screen.getByTestId('thumbnail-loading')).toBeOnTheScreen();
 
     fireEvent(picture, 'load', { nativeEvent: { source: { width: 640, height: 480 } } });

@@ -10,10 +10,14 @@ import * as links from '@/util/openLink';
 import { MainSlider } from './MainSlider';
 
 jest.mock('@/util/openLink', () => ({ openLink: jest.fn(async () => true) }));
-// Every header read finds a small picture.
+// Every picture fetched is small (kept where it was).
 jest.mock('@/platform/pictureLoads', () => ({
   releasePictureLoads: jest.fn(),
-  measurePicture: async () => ({ width: 640, height: 320 }),
+  fetchPicture: async (url: string) => ({
+    state: 'fetched',
+    uri: url,
+    size: { width: 640, height: 320, frames: 1 },
+  }),
 }));
 const openLink = jest.mocked(links.openLink);
 
