@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageLoadEventData, type ImageStyle } from 'expo-image';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/base/debugLog';
@@ -96,10 +96,14 @@ export function NetworkPicture({
   );
 }
 
-/** Holds a picture view and stops its load when it goes, refused or left. */
+/**
+ * Holds a picture view and stops its load when it goes, refused or left. The release runs
+ * while the view is still in the document (a layout effect's cleanup): Chromium keeps an
+ * image whose address is cleared after removal reachable, and with it the removed page.
+ */
 function LoadingPicture({ children }: { children: ReactNode }) {
   const box = useRef<View>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const node = box.current;
     return () => releasePictureLoads(node);
   }, []);
