@@ -42,6 +42,7 @@ const rows = [
   // The demo server packs the giant bomb on its first request (seconds): a run not counted.
   ['gzip bomb, 1 GB unpacked (slides)', { slide: 'gzipBombGiant' }, { warm: true }],
   ['JSON 2,000,000 deep (every endpoint)', every('deepNesting')],
+  ['one object of 300,000 members (catalogue)', { catalogue: 'wideObject' }],
   ['four banner pictures of 20000 × 20000', { slide: 'pictureHuge' }],
   ['four banner pictures trickled a byte per 500 ms', { slide: 'pictureTrickle' }],
   ['four banner pictures never answering', { slide: 'pictureSilent' }],

@@ -1,5 +1,4 @@
-import { act, createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, createElement, type ReactNode } from 'react';
 
 import { NetworkPicture } from './NetworkPicture';
 
@@ -20,6 +19,11 @@ jest.mock('@/platform/pictureLoads', () => {
     },
   };
 });
+
+// react-dom has no types installed here: the two calls used, typed.
+const { createRoot } = jest.requireActual<{
+  createRoot: (host: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+}>('react-dom/client');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
