@@ -30,6 +30,7 @@ export const faultKinds = [
   'gzipBomb',
   'gzipBombGiant',
   'deepNesting',
+  'wideObject',
   'crossOriginRedirect',
   'sameOriginRedirect',
   'records1k',
@@ -54,6 +55,8 @@ const bombBytes = 64 * 1024 * 1024;
 const giantBombBytes = 1024 * 1024 * 1024;
 // Under the byte limit, yet too deep for any recursive reader: "[[[…]]]".
 const nestingDepth = 2_000_000;
+// Under the byte limit too: one object of this many members ("key":0 each).
+const wideMembers = 300_000;
 const longTextBytes = 1024 * 1024;
 
 /**
@@ -213,6 +216,14 @@ async function packedWithSpaces(text, spaces) {
 /** "[[[…]]]" nested `depth` deep. @param {number} depth */
 const deeplyNested = (depth) => '['.repeat(depth) + ']'.repeat(depth);
 
+/** @type {string | undefined} */
+let wideObjectText;
+/** `{"0":0,"1":0,…}` with `wideMembers` members (keys in base 36, so it stays small); made once. */
+function wideObject() {
+  wideObjectText ??= `{${Array.from({ length: wideMembers }, (_, i) => `"${i.toString(36)}":0`).join(',')}}`;
+  return wideObjectText;
+}
+
 /**
  * `path` (with its query) marked as redirected, on `origin` when given.
  * @param {string} path
@@ -292,6 +303,8 @@ export function withFault(kind, endpoint, { json }, request = { path: '/', host:
       }));
     case 'deepNesting':
       return { status: 200, contentType: jsonType, body: deeplyNested(nestingDepth) };
+    case 'wideObject':
+      return { status: 200, contentType: jsonType, body: wideObject() };
     case 'crossOriginRedirect':
       return redirect(redirectedPath(request.path, otherOrigin(request.host)));
     case 'sameOriginRedirect':

@@ -247,6 +247,13 @@ describe('hostile pictures and nesting on the wire', () => {
     expect(text).toMatch(/^\[{2000000}\]{2000000}$/);
   });
 
+  test('wideObject: one object of 300,000 members, under the byte limit', async () => {
+    await typeFaults('best=wideObject');
+    const text = (await get(paths.best)).body?.toString() ?? '';
+    expect(text.length).toBeLessThan(4 * 1024 * 1024);
+    expect(Object.keys(JSON.parse(text) as object)).toHaveLength(300_000);
+  });
+
   test.each([
     ['pictureHuge', 'huge.png'],
     ['pictureTrickle', 'trickle.png'],

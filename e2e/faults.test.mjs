@@ -253,8 +253,9 @@ const requestFailures = new Set([
   'oversizedStream',
   'gzipBomb',
   'crossOriginRedirect',
-  // Refused as JSON before it is read (a depth limit), not as a bad record.
+  // Refused as JSON before it is read (a depth or a width limit), not as a bad record.
   'deepNesting',
+  'wideObject',
 ]);
 const shownAnyway = new Set(['json500', 'koreanNoCharset', 'sameOriginRedirect']);
 // Content the app must show without freezing: checked for a working app, not for counts

@@ -2,13 +2,18 @@
 // the demo server's fault mode can give, the time to the first shell frame and the longest
 // main-thread task (start-up, a few seconds of idle, one round through the tabs), each as a
 // ratio to the normal demo content, and the page's peak renderer memory (decoded pictures
-// count there). Goals: every ratio within 1.5×, the renderer under 1 GB. A report only.
+// count there). Goals: every ratio within 1.5×, the renderer under 1 GB. Then the tab-switch
+// soak with normal content: live DOM nodes, listeners, JS heap and renderer memory against
+// the number of tab switches (goals: after 300 switches nodes within 1.2× and heap within
+// 1.3× of the start, after collection; the renderer under 1 GB at the end). A report only.
 // Words on the command line pick the rows whose names hold one of them (normal content is
-// always measured): `node scripts/bench/badContent.mjs gzip events`.
+// always measured; "soak" picks the soak): `node scripts/bench/badContent.mjs gzip events`.
+// `--short` (or BENCH_SHORT=1, for CI) soaks 300 switches instead of 1,800.
 import { short, writeRows } from './rows.mjs';
 import { ownPorts, startApp } from '../lib/harness.mjs';
 import { peakResidentMb, rendererIds } from '../lib/rendererMemory.mjs';
 import { markFirstShellFrame } from '../lib/startupTiming.mjs';
+import { soakTabs, tabSwitchSoak } from '../lib/tabSwitchSoak.mjs';
 
 const goal = 1.5;
 const rendererGoalMb = 1024;
@@ -19,6 +24,19 @@ const idleMs = 5000;
 const slowRunMs = 20_000;
 const shellTimeoutMs = 180_000;
 const port = ownPorts.badContent;
+
+const args = process.argv.slice(2);
+const words = args.filter((arg) => !arg.startsWith('--'));
+const soak = {
+  switches: short ? 300 : 1800,
+  // A multiple of the tab count: every sample is taken on the same tab as the start.
+  every: short ? 75 : 300,
+  // Where the nodes and heap bars are read.
+  barAt: 300,
+  nodesGoal: 1.2,
+  heapGoal: 1.3,
+};
+const soakChosen = words.length === 0 || words.includes('soak');
 
 /** @param {string} kind */
 const every = (kind) =>
@@ -43,13 +61,13 @@ const rows = [
   // The demo server packs the giant bomb on its first request (seconds): a run not counted.
   ['gzip bomb, 1 GB unpacked (slides)', { slide: 'gzipBombGiant' }, { warm: true }],
   ['JSON 2,000,000 deep (every endpoint)', every('deepNesting')],
+  ['one object of 300,000 members (catalogue)', { catalogue: 'wideObject' }],
   ['four banner pictures of 20000 × 20000', { slide: 'pictureHuge' }],
   ['four banner pictures trickled a byte per 500 ms', { slide: 'pictureTrickle' }],
   ['four banner pictures never answering', { slide: 'pictureSilent' }],
 ];
 
-/** @param {string[]} words */
-function chosenRows(words) {
+function chosenRows() {
   if (words.length === 0) return rows;
   return rows.filter(([name], index) => index === 0 || words.some((word) => name.includes(word)));
 }
@@ -132,17 +150,25 @@ async function measureRow(app, faults, { warm = false } = {}) {
   };
 }
 
+/** @typedef {{ rows: [string, RowResult][], soak?: import('../lib/tabSwitchSoak.mjs').SoakSample[] | { failure: string } }} BadContentResults */
+
+/** @returns {Promise<BadContentResults>} */
 export async function measureBadContent() {
   const app = await startApp({ port });
   try {
     await measureOnce(app); // warm the browser's caches of the bundle and pictures
     /** @type {[string, RowResult][]} */
     const results = [];
-    const words = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
-    for (const [name, faults, options] of chosenRows(words)) {
+    for (const [name, faults, options] of chosenRows()) {
       results.push([name, await measureRow(app, faults, options)]);
     }
-    return results;
+    if (!soakChosen) return { rows: results };
+    app.demoServer.setFaults({});
+    try {
+      return { rows: results, soak: await tabSwitchSoak(app, soak) };
+    } catch (error) {
+      return { rows: results, soak: { failure: String(error).split('\n')[0] } };
+    }
   } finally {
     await app.close();
   }
@@ -153,8 +179,14 @@ const ratio = (value, base) => value / Math.max(base, 1);
 /** @param {number} value */
 const mark = (value) => `${value.toFixed(2)}×${value <= goal ? '' : ' (over)'}`;
 
+/** @param {BadContentResults} results */
+export function reportBadContent({ rows: results, soak: samples }) {
+  reportRows(results);
+  if (samples !== undefined) reportSoak(samples);
+}
+
 /** @param {[string, RowResult][]} results */
-export function reportBadContent(results) {
+function reportRows(results) {
   const [, normal] = results[0];
   console.log(
     `bad content (goals: each ratio to normal content within ${goal}×, ` +
@@ -216,8 +248,59 @@ export function badContentRows(results) {
   });
 }
 
+/** @type {(value: number, within: number) => string} */
+const markWithin = (value, within) => `${value.toFixed(2)}×${value <= within ? '' : ' (over)'}`;
+
+/** @param {import('../lib/tabSwitchSoak.mjs').SoakSample[] | { failure: string }} samples */
+function reportSoak(samples) {
+  console.log(
+    `tab-switch soak, ${soak.switches} switches round ${soakTabs.join(', ')} ` +
+      `(goals: after ${soak.barAt} switches DOM nodes within ${soak.nodesGoal}× and ` +
+      `JS heap within ${soak.heapGoal}× of the start, after collection; ` +
+      `renderer under ${rendererGoalMb} MB)`,
+  );
+  if (!Array.isArray(samples)) {
+    console.log(`  no soak: ${samples.failure}`);
+    return;
+  }
+  const [start] = samples;
+  for (const sample of samples) {
+    const atBar = sample.switches === soak.barAt;
+    const nodes = ratio(sample.nodes, start.nodes);
+    const heap = sample.heapMb / start.heapMb;
+    console.log(
+      `  ${sample.switches === 0 ? 'start' : `after ${sample.switches} switches`}: ` +
+        `nodes ${sample.nodes} = ${atBar ? markWithin(nodes, soak.nodesGoal) : `${nodes.toFixed(2)}×`}, ` +
+        `listeners ${sample.listeners} = ${ratio(sample.listeners, start.listeners).toFixed(2)}×, ` +
+        `JS heap ${sample.heapMb.toFixed(1)} MB = ${atBar ? markWithin(heap, soak.heapGoal) : `${heap.toFixed(2)}×`}, ` +
+        `renderer ${sample.rendererMb.toFixed(0)} MB (peak ${sample.rendererPeakMb.toFixed(0)} MB)` +
+        `${sample.rendererPeakMb <= rendererGoalMb ? '' : ' (over 1 GB)'}`,
+    );
+  }
+}
+
+/**
+ * The soak's samples as rows: each sample's nodes and heap against the start's.
+ * @param {BadContentResults['soak']} samples
+ * @returns {import('./rows.mjs').Row[]}
+ */
+export function soakRows(samples) {
+  if (!Array.isArray(samples)) return [];
+  const [start] = samples;
+  const goalText = `after ${soak.barAt}: nodes ≤ ${soak.nodesGoal}×, heap ≤ ${soak.heapGoal}×; renderer < 1 GB`;
+  return samples.map((sample) => ({
+    figure:
+      sample.switches === 0 ? 'tab-switch soak, start' : `after ${sample.switches} tab switches`,
+    value:
+      `nodes ${sample.nodes}, listeners ${sample.listeners}, JS heap ${sample.heapMb.toFixed(1)} MB, ` +
+      `renderer ${sample.rendererMb.toFixed(0)} MB (peak ${sample.rendererPeakMb.toFixed(0)} MB)`,
+    comparedWith: sample === start ? 'what the rows below are compared with' : 'the start',
+    goal: sample.switches === soak.barAt || sample === samples[samples.length - 1] ? goalText : '',
+  }));
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const results = await measureBadContent();
   reportBadContent(results);
-  writeRows(badContentRows(results));
+  writeRows([...badContentRows(results.rows), ...soakRows(results.soak)]);
 }

@@ -14,7 +14,7 @@ import { root } from '../lib/webBuild.mjs';
  */
 
 /** `--short` (CI): each measurement once, with shorter waits. */
-export const short = process.argv.includes('--short');
+export const short = process.argv.includes('--short') || process.env.BENCH_SHORT === '1';
 
 /**
  * Hands the part's rows to `run.mjs`, which names the file; run alone, a part only prints.

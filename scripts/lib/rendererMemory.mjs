@@ -22,14 +22,27 @@ export async function rendererIds(browser) {
  * that is gone.
  * @param {number[]} ids
  */
-export async function peakResidentMb(ids) {
-  const peaks = await Promise.all(
+export const peakResidentMb = (ids) => largestStatusMb(ids, 'VmHWM');
+
+/**
+ * The largest resident size (MB) of the processes `ids` now; 0 for one that is gone.
+ * @param {number[]} ids
+ */
+export const residentMb = (ids) => largestStatusMb(ids, 'VmRSS');
+
+/**
+ * @param {number[]} ids
+ * @param {string} field a size line of /proc/<id>/status, in kB
+ */
+async function largestStatusMb(ids, field) {
+  const pattern = new RegExp(`^${field}:\\s+(\\d+) kB`, 'm');
+  const sizes = await Promise.all(
     ids.map((id) =>
       readFile(`/proc/${id}/status`, 'utf8').then(
-        (status) => Number(/^VmHWM:\s+(\d+) kB/m.exec(status)?.[1] ?? 0) / 1024,
+        (status) => Number(pattern.exec(status)?.[1] ?? 0) / 1024,
         () => 0,
       ),
     ),
   );
-  return Math.max(0, ...peaks);
+  return Math.max(0, ...sizes);
 }

@@ -3,9 +3,13 @@
 // which may carry what the user searched for.
 const RELEASE_MAX_CHARS = 200;
 
-/** A debug line (plain text on the platform console): development builds only. */
-export function debugLog(text: string): void {
-  if (__DEV__) console.log(text);
+/**
+ * A debug line (plain text on the platform console): development builds only. A line that
+ * costs something to build is given as a function, called only where it is written, so a
+ * release build pays nothing for it.
+ */
+export function debugLog(text: string | (() => string)): void {
+  if (__DEV__) console.log(typeof text === 'function' ? text() : text);
 }
 
 /** Logs a caught failure, after `prefix`: as it is in development builds, cut short in release. */

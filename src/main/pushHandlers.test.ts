@@ -46,19 +46,6 @@ describe('foreground handler', () => {
     expect(mockClient.post).not.toHaveBeenCalled();
   });
 
-  it('in a release build, shows the message and writes nothing of it to the log', async () => {
-    const globals = globalThis as unknown as { __DEV__: boolean };
-    globals.__DEV__ = false;
-    try {
-      await handler({ notification: { title: 'T', body: 'secret '.repeat(1000) } });
-      await flush();
-    } finally {
-      globals.__DEV__ = true;
-    }
-    expect(mockClient.post).toHaveBeenCalledTimes(1);
-    expect(log).not.toHaveBeenCalled();
-  });
-
   it.each([
     ['title', { title: 42, body: 'B' }],
     ['body', { title: 'T', body: { text: 'B' } }],
@@ -104,5 +91,35 @@ describe('background handler', () => {
     mockClient.createChannel.mockRejectedValue(new Error('no service'));
     await expect(handler({ notification: { title: 'T' } })).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(`${prefix}Error: no service`);
+  });
+});
+
+describe('release builds', () => {
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  beforeEach(() => {
+    globals.__DEV__ = false;
+  });
+  afterEach(() => {
+    globals.__DEV__ = true;
+  });
+
+  it.each([
+    ['foreground', foregroundMessageHandler, 1],
+    ['background', onBackgroundMessageHandler, 0],
+  ])('the %s handler reads nothing of a message for the log', async (_, handler, shown) => {
+    // A member only a text form of the whole message would read.
+    let dataReads = 0;
+    const message = {
+      notification: { title: 'T', body: 'secret '.repeat(1000) },
+      get data() {
+        dataReads += 1;
+        return { a: '1' };
+      },
+    };
+    await handler(mockClient, message);
+    await flush();
+    expect(mockClient.post).toHaveBeenCalledTimes(shown);
+    expect(log).not.toHaveBeenCalled();
+    expect(dataReads).toBe(0);
   });
 });

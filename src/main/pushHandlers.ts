@@ -23,7 +23,7 @@ export function foregroundMessageHandler(
   client: LocalNotifications,
   message: PushMessage,
 ): Promise<void> {
-  debugLog(foregroundPrefix + textForm(message));
+  debugLog(() => foregroundPrefix + textForm(message));
   const notification = message['notification'];
   if (!isJsonObject(notification)) {
     debugLog(`${foregroundPrefix}message has no notification part; nothing shown`);
@@ -50,7 +50,7 @@ export async function onBackgroundMessageHandler(
   client: LocalNotifications,
   message: PushMessage,
 ): Promise<void> {
-  debugLog(backgroundPrefix + textForm(message));
+  debugLog(() => backgroundPrefix + textForm(message));
   try {
     await createNotificationChannel(client);
   } catch (error) {

@@ -39,6 +39,36 @@ describe('describeJson', () => {
   });
 });
 
+/** `value` behind a proxy that counts the members and elements read from it, however deep. */
+function counted(value: object): { value: object; reads: () => number } {
+  let reads = 0;
+  const wrap = (item: unknown): unknown =>
+    typeof item === 'object' && item !== null
+      ? new Proxy(item, {
+          get(target, key, receiver) {
+            if (typeof key === 'string' && key !== 'length') reads += 1;
+            return wrap(Reflect.get(target, key, receiver));
+          },
+        })
+      : item;
+  return { value: wrap(value) as object, reads: () => reads };
+}
+
+describe('describeJson reads no more of a value than its first 40 characters take', () => {
+  const row = (length: number) => Array.from({ length }, (_, index) => index);
+  test.each([
+    ['a list of 1,000,000', row(1_000_000)],
+    ['a list of 100,000 lists', row(100_000).map(() => [1, 2])],
+    ['an object of 1,000 members', Object.fromEntries(row(1000).map((k) => [`k${k}`, k]))],
+    ['an object of wide lists', { a: row(100_000), b: row(100_000) }],
+  ])('%s: no more reads than characters kept', (_, value) => {
+    const { value: watched, reads } = counted(value);
+    describeJson(watched);
+    expect(reads()).toBeGreaterThan(0);
+    expect(reads()).toBeLessThanOrEqual(40);
+  });
+});
+
 describe('bad values in error texts', () => {
   const deep = nested(1_000_000);
 

@@ -3,7 +3,9 @@ const PREFIX_LENGTH = 40;
 /**
  * A JSON value for an error text: its type and the first few characters of its JSON, e.g.
  * `a list [[[[…`. The walk stops at the length limit, so a huge or deeply nested value
- * costs no more than a small one.
+ * costs no more than a small one. Only an object's keys escape that: engines collect all of
+ * them before the first is visited, so an answer's objects are bounded in members where
+ * it is parsed.
  */
 export function describeJson(value: unknown): string {
   if (value === undefined) return 'nothing';

@@ -38,6 +38,7 @@ export interface PictureLoadsModule {
   /**
    * Stops the loads of the pictures inside `node` (a view about to go). Browsers keep loading
    * a removed image until its address is cleared; the phones' loaders cancel with the view.
+   * The web keeps the last few pictures that had arrived, so a later view of one reuses them.
    */
   releasePictureLoads(node: unknown): void;
 }

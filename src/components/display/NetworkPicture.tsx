@@ -158,11 +158,13 @@ export function NetworkPicture({
   );
 }
 
-/** Holds a picture view and stops its load when it goes, refused or left. */
+/**
+ * Holds a picture view and stops its load when it goes, refused or left. The release runs
+ * while the view is still in the document (a layout effect's cleanup): Chromium keeps an
+ * image whose address is cleared after removal reachable, and with it the removed page.
+ */
 function LoadingPicture({ children }: { children: ReactNode }) {
   const box = useRef<View>(null);
-  // Before the element leaves the document: Chromium keeps an image whose source is
-  // cleared only after it was removed.
   useLayoutEffect(() => {
     const node = box.current;
     return () => releasePictureView(node);

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { failure } from '@/testing/apiFailure';
 
 import { APIHelper } from './apiHelper';
+import { MAX_REDIRECTS } from './sameOriginFetch';
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
 
@@ -138,10 +139,34 @@ describe('redirects', () => {
     expect(other.received).toEqual([]);
   });
 
+  // Each request to /test/api/hop/N is sent on to N - 1; /test/api/hop/0 answers.
+  const hops = (count: number) => {
+    api.handle((request, response) => {
+      const left = Number(/\/hop\/(\d+)/.exec(request.url ?? '')?.[1]);
+      if (left === 0) {
+        response.end('[{"uid":"7"}]');
+        return;
+      }
+      response.writeHead(302, { location: `/test/api/hop/${left - 1}` });
+      response.end();
+    });
+    return helper().requestGet(`/hop/${count}`);
+  };
+
+  test('as many redirects as a browser follows are followed', async () => {
+    await expect(hops(MAX_REDIRECTS)).resolves.toEqual([{ uid: '7' }]);
+    expect(api.received).toHaveLength(MAX_REDIRECTS + 1);
+  });
+
+  test('one redirect more fails without asking for its target', async () => {
+    expect(await failure(hops(MAX_REDIRECTS + 1))).toBe('redirect');
+    expect(api.received).toHaveLength(MAX_REDIRECTS + 1);
+  });
+
   test('a redirect loop on the same origin ends', async () => {
     redirectTo('/test/api/moved.php');
     expect(await failure(helper().requestGet('/moved.php'))).toBe('redirect');
-    expect(api.received.length).toBeLessThan(10);
+    expect(api.received).toHaveLength(MAX_REDIRECTS + 1);
   });
 
   test('a 3xx without a location is an ordinary answer', async () => {

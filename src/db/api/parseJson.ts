@@ -6,23 +6,26 @@ import { ApiError } from './apiError';
  */
 export const MAX_JSON_NESTING = 512;
 
-// Hermes refuses deeper nesting itself, at once. V8 (the web build) parses any depth, but a
-// 4 MiB answer nested 2,000,000 deep costs it about a second, so there the text is scanned
-// first; the scan stops as soon as the nesting is too deep.
-const parserStopsDeepNesting = (() => {
-  const tooDeep = MAX_JSON_NESTING + 1;
-  try {
-    JSON.parse('['.repeat(tooDeep) + ']'.repeat(tooDeep));
-    return false;
-  } catch {
-    return true;
-  }
-})();
+/**
+ * The most members one object of an answer may have: the API's records have about a dozen.
+ * Every engine collects all of an object's keys before the first one is visited, so this
+ * also bounds what reading any object of an answer can cost (describing it in an error).
+ */
+export const MAX_JSON_MEMBERS = 1000;
 
-/** Parses an answer's text; any failure, too deep nesting included, is a `json` ApiError. */
+/**
+ * Parses an answer's text; any failure, too deep nesting or too wide an object included, is
+ * a `json` ApiError. The text is scanned first, and the scan stops at the first fault: a
+ * 4 MiB answer nested 2,000,000 deep costs V8 about a second to parse, one object of
+ * 300,000 members about 150 ms, and any engine as much again to walk.
+ */
 export function parseJson(text: string): unknown {
-  if (!parserStopsDeepNesting && nestsDeeperThan(text, MAX_JSON_NESTING)) {
+  const fault = jsonShapeFault(text, MAX_JSON_NESTING, MAX_JSON_MEMBERS);
+  if (fault === 'nesting') {
     throw new ApiError('json', `Response nests lists or objects deeper than ${MAX_JSON_NESTING}`);
+  }
+  if (fault === 'members') {
+    throw new ApiError('json', `Response has an object of more than ${MAX_JSON_MEMBERS} members`);
   }
   try {
     return JSON.parse(text);
@@ -33,13 +36,25 @@ export function parseJson(text: string): unknown {
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
 const OPEN_LIST = 0x5b;
 const CLOSE_LIST = 0x5d;
 const OPEN_OBJECT = 0x7b;
 const CLOSE_OBJECT = 0x7d;
 
-/** True when the JSON text opens more than `limit` lists and objects inside each other. */
-export function nestsDeeperThan(text: string, limit: number): boolean {
+/**
+ * Whether a JSON text opens more than `maxNesting` lists and objects inside each other, or
+ * has an object of more than `maxMembers` members (the first met of the two); undefined for
+ * neither. Only the shape is read: a text that is not JSON may pass, for the parser to refuse.
+ */
+export function jsonShapeFault(
+  text: string,
+  maxNesting: number,
+  maxMembers: number,
+): 'nesting' | 'members' | undefined {
+  // Per open list or object: its separating commas so far, -1 for a list (not counted).
+  const commas = new Int32Array(maxNesting + 1);
+  commas[0] = -1;
   let depth = 0;
   let inText = false;
   for (let index = 0; index < text.length; index++) {
@@ -49,11 +64,18 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
       else if (code === QUOTE) inText = false;
     } else if (code === QUOTE) {
       inText = true;
+    } else if (code === COMMA) {
+      const separators = commas[depth] ?? -1;
+      if (separators >= 0) {
+        if (separators + 1 >= maxMembers) return 'members';
+        commas[depth] = separators + 1;
+      }
     } else if (code === OPEN_LIST || code === OPEN_OBJECT) {
-      if (++depth > limit) return true;
+      if (++depth > maxNesting) return 'nesting';
+      commas[depth] = code === OPEN_OBJECT ? 0 : -1;
     } else if (code === CLOSE_LIST || code === CLOSE_OBJECT) {
-      depth--;
+      if (depth > 0) depth--;
     }
   }
-  return false;
+  return undefined;
 }

@@ -1,11 +1,17 @@
 import { ApiError } from './apiError';
 
-const MAX_REDIRECTS = 5;
+/**
+ * The most redirects one request follows, on every platform: browsers follow at most 20
+ * themselves (the Fetch standard's limit, which a page cannot lower), so the hops taken by
+ * hand elsewhere stop at the same count.
+ */
+export const MAX_REDIRECTS = 20;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 /**
- * GETs `url`, following redirects only within its origin. Redirects are taken by hand so
- * that, where the platform shows them (devices, Node), another origin is never contacted.
+ * GETs `url`, following at most `MAX_REDIRECTS` redirects, only within its origin. Redirects
+ * are taken by hand so that, where the platform shows them (the phones' expo fetch and Node
+ * answer a manual redirect with the 3xx itself), another origin is never contacted.
  * Browsers hide a manual redirect's target; there the request is followed and the final
  * address checked before any of its body is read.
  */
