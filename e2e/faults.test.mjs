@@ -289,6 +289,20 @@ function expectedSections(emptied) {
   };
 }
 
+/** Resolves once the page's last start-up request (the notices) has ended, either way. */
+function noticeRequestEnded(page) {
+  return new Promise((resolve) => {
+    const ended = (request) => {
+      if (!request.url().includes('/test/api/notice.php')) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve(undefined);
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
 // Stalls first: they take longest, so they should all be under way at once.
 const matrix = faultKinds
   .filter((kind) => !separateKinds.includes(kind))
@@ -306,10 +320,17 @@ describe('start-up with one faulty endpoint', { concurrency: laneCount }, () => 
   for (const [endpoint, kind] of matrix) {
     test(`${endpoint} × ${kind}`, () =>
       lanes.use(async (lane) => {
+        const lastRequestEnded = kind === 'stall' ? noticeRequestEnded(lane.page) : undefined;
         const { startupMs, assertNoErrors } = await startLane(lane, { [endpoint]: kind });
         if (kind === 'stall') {
-          assert.ok(startupMs >= apiTimeLimitMs, `start-up waited out the stall (${startupMs} ms)`);
-          assert.ok(startupMs < apiTimeLimitMs + 8000, `and no longer (${startupMs} ms)`);
+          // The launch budget: the shell comes long before the stall ends, and the sections
+          // behind it fill once it has (the app gives up on it after its time limit).
+          assert.ok(
+            startupMs < apiTimeLimitMs - 3000,
+            `shown before the stall ended (${startupMs} ms)`,
+          );
+          await lastRequestEnded;
+          await lane.page.waitForTimeout(500);
         }
         assert.deepEqual(
           await readSections(lane.page),

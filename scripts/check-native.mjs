@@ -51,9 +51,7 @@ const BLOCKED_PERMISSIONS = [
     'READ_EXTERNAL_STORAGE',
     'WRITE_EXTERNAL_STORAGE',
     'ACCESS_WIFI_STATE',
-  ].map(
-    (name) => `android.permission.${name}`,
-  ),
+  ].map((name) => `android.permission.${name}`),
   AD_ID_PERMISSION,
 ];
 // The link policy's schemes (src/base/linkPolicy.ts): each must be declared, and nothing else.

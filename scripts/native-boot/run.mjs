@@ -12,6 +12,7 @@ import { autolinkedExpoModules, expoModuleFakes } from './expoModules.mjs';
 import { createModuleTimer, describeModuleTimes } from './moduleTiming.mjs';
 import { expoRuntimeClasses, turboAnswers } from './nativeLayer.mjs';
 import { expoFakeMismatches, turboAnswerMismatches } from './nativeNames.mjs';
+import { checkPushDuringStartup } from './pushDuringStartup.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { startDemoServer } from '../../demo/server.mjs';
@@ -531,6 +532,15 @@ async function main() {
           ]),
         ]),
     [`${platform}: permission denied`, () => checkPermissionDenied(platform, server.url, shared)],
+    [
+      `${platform}: push during start-up`,
+      () =>
+        checkPushDuringStartup(platform, {
+          boot: (demoUrl) => runtime(platform, demoUrl, shared),
+          launch,
+          named,
+        }),
+    ],
     [
       `${platform}: redirects and an endless body`,
       () => checkFetchFaults(platform, server.url, shared, server),
