@@ -27,6 +27,9 @@ const STARTUP_PATHS = [
   '/notice.php?site=quor',
 ];
 const API = '**/test/api/**';
+// Texts of the first and the last start-up answer that the home shows.
+const bestTitle = String(bestLectures[0].title);
+const noticeSubject = String(notices[0].subject);
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -76,13 +79,10 @@ test('answers of 1.5 s each: the shell within the budget, each section filling a
       `revealed ${revealedMs} ms after the first request`,
     );
     assert.ok(requests.length < 7, `revealed while the requests go on (${requests.length} sent)`);
-    assert.equal(await shows(page, notices[0].subject), false, 'the notices are still to come');
+    assert.equal(await shows(page, noticeSubject), false, 'the notices are still to come');
 
-    await page
-      .getByText(notices[0].subject)
-      .first()
-      .waitFor({ state: 'attached', timeout: 20_000 });
-    assert.ok(await shows(page, bestLectures[0].title), 'the best lectures came in meanwhile');
+    await page.getByText(noticeSubject).first().waitFor({ state: 'attached', timeout: 20_000 });
+    assert.ok(await shows(page, bestTitle), 'the best lectures came in meanwhile');
     // The same requests in the same order, each once.
     assert.deepEqual(
       requests.map((request) => request.path),
@@ -130,7 +130,7 @@ test('a launch without a connection fills the home once the connection is back, 
       STARTUP_PATHS.slice(0, 6),
       'start-up: each request failed at once (no notices after failed events)',
     );
-    assert.equal(await shows(page, bestLectures[0].title), false);
+    assert.equal(await shows(page, bestTitle), false);
 
     // Offline for a while: nothing is asked for, whatever the user does.
     await context.setOffline(true);
@@ -142,11 +142,8 @@ test('a launch without a connection fills the home once the connection is back, 
     requests.length = 0;
     connected = true;
     await context.setOffline(false);
-    await page
-      .getByText(notices[0].subject)
-      .first()
-      .waitFor({ state: 'attached', timeout: 10_000 });
-    assert.ok(await shows(page, bestLectures[0].title));
+    await page.getByText(noticeSubject).first().waitFor({ state: 'attached', timeout: 10_000 });
+    assert.ok(await shows(page, bestTitle));
     assert.deepEqual(
       requests.map((request) => request.path),
       STARTUP_PATHS,
@@ -178,11 +175,8 @@ test("a server's faults at launch: the connection's return asks again for what f
     requests.length = 0;
     await context.setOffline(true);
     await context.setOffline(false);
-    await page
-      .getByText(notices[0].subject)
-      .first()
-      .waitFor({ state: 'attached', timeout: 10_000 });
-    await page.getByText(bestLectures[0].title).first().waitFor({ state: 'attached' });
+    await page.getByText(noticeSubject).first().waitFor({ state: 'attached', timeout: 10_000 });
+    await page.getByText(bestTitle).first().waitFor({ state: 'attached' });
     assert.deepEqual(
       requests.map((request) => request.path),
       ['/lecture.php?site=quor&best=1', '/event.php?site=quor', '/notice.php?site=quor'],

@@ -58,11 +58,12 @@ export interface StartupServices {
 }
 
 /**
- * The launch screen stays at most this long after the first request has left. A slow network
- * then gets the shell with each section filling as its answer arrives; a normal one never
- * reaches it, and its first frame is the full one.
+ * How long start-up waits for the answers after the first request has left before it reveals
+ * the shell anyway, each section then filling as its answer arrives. The revealed frame follows
+ * within about 100 ms (at 4x CPU throttling), so the launch screen is gone within 3 s. A normal
+ * network never reaches it, and its first frame is the full one.
  */
-export const LAUNCH_BUDGET_MS = 3000;
+export const LAUNCH_BUDGET_MS = 2800;
 
 /**
  * Platform set-up outside the guarded fetches: a failure there is logged and start-up
