@@ -289,11 +289,17 @@ function expectedSections(emptied) {
   };
 }
 
-/** Resolves once the page's last start-up request (the notices) has ended, either way. */
-function noticeRequestEnded(page) {
+/**
+ * Resolves once the page's request of `endpoint` has ended, either way (the app gives up on
+ * a stalled one after its time limit).
+ */
+function requestEnded(page, endpoint) {
   return new Promise((resolve) => {
     const ended = (request) => {
-      if (!request.url().includes('/test/api/notice.php')) return;
+      const address = new URL(request.url());
+      if (!address.pathname.startsWith('/test/api/')) return;
+      const name = endpointName(address.pathname.replace(/^\/test\/api/, ''), address.searchParams);
+      if (name !== endpoint) return;
       page.off('requestfinished', ended);
       page.off('requestfailed', ended);
       resolve(undefined);
@@ -320,17 +326,17 @@ describe('start-up with one faulty endpoint', { concurrency: laneCount }, () => 
   for (const [endpoint, kind] of matrix) {
     test(`${endpoint} × ${kind}`, () =>
       lanes.use(async (lane) => {
-        const lastRequestEnded = kind === 'stall' ? noticeRequestEnded(lane.page) : undefined;
+        const stallEnded = kind === 'stall' ? requestEnded(lane.page, endpoint) : undefined;
         const { startupMs, assertNoErrors } = await startLane(lane, { [endpoint]: kind });
         if (kind === 'stall') {
           // The launch budget: the shell comes long before the stall ends, and the sections
-          // behind it fill once it has (the app gives up on it after its time limit).
+          // behind it fill once it has (the requests after it answer at once).
           assert.ok(
             startupMs < apiTimeLimitMs - 3000,
             `shown before the stall ended (${startupMs} ms)`,
           );
-          await lastRequestEnded;
-          await lane.page.waitForTimeout(500);
+          await stallEnded;
+          await lane.page.waitForTimeout(1000);
         }
         assert.deepEqual(
           await readSections(lane.page),

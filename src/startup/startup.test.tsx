@@ -409,3 +409,13 @@ describe('content that comes back by itself', () => {
     expect(stores().lectureList.lectureList).toHaveLength(1);
   });
 });
+
+it('a connectivity service that fails to subscribe is logged, and start-up goes on', async () => {
+  const { services } = fakeServices(recordingApi());
+  services.onRetryChance = () => {
+    throw new Error('no native module');
+  };
+  await main(services);
+  expect(log).toHaveBeenCalledWith('[main] retry chances failed: Error: no native module');
+  expect(events).toContain('splash gone');
+});

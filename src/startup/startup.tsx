@@ -161,7 +161,6 @@ export async function main(services: StartupServices): Promise<void> {
   services.mountHidden(root);
   const fetches = startupFetches(stores);
   const retry = createContentRetry(fetches);
-  services.onRetryChance(retry.chance);
   // The first request leaves before the screens' modules are evaluated; they evaluate while
   // it is on its way.
   const content = fetchInitialContent(fetches);
@@ -170,6 +169,9 @@ export async function main(services: StartupServices): Promise<void> {
   void content.then(() => {
     budget.cancel();
     retry.start();
+  });
+  await step('retry chances', () => {
+    services.onRetryChance(retry.chance);
   });
   // Past the budget the root is revealed with what has arrived; the stores go on notifying.
   await Promise.race([content, budget.elapsed]);
