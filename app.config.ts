@@ -55,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      // expo-network's, for reading the Wi-Fi IP address; the app only watches the connection.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   // lang: the document's language, for screen readers and hyphenation.

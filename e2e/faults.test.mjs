@@ -290,6 +290,26 @@ function expectedSections(emptied) {
   };
 }
 
+/**
+ * Resolves once the page's request of `endpoint` has ended, either way (the app gives up on
+ * a stalled one after its time limit).
+ */
+function requestEnded(page, endpoint) {
+  return new Promise((resolve) => {
+    const ended = (request) => {
+      const address = new URL(request.url());
+      if (!address.pathname.startsWith('/test/api/')) return;
+      const name = endpointName(address.pathname.replace(/^\/test\/api/, ''), address.searchParams);
+      if (name !== endpoint) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve(undefined);
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
 // Stalls first: they take longest, so they should all be under way at once.
 const matrix = faultKinds
   .filter((kind) => !separateKinds.includes(kind))
@@ -307,10 +327,17 @@ describe('start-up with one faulty endpoint', { concurrency: laneCount }, () => 
   for (const [endpoint, kind] of matrix) {
     test(`${endpoint} × ${kind}`, () =>
       lanes.use(async (lane) => {
+        const stallEnded = kind === 'stall' ? requestEnded(lane.page, endpoint) : undefined;
         const { startupMs, assertNoErrors } = await startLane(lane, { [endpoint]: kind });
         if (kind === 'stall') {
-          assert.ok(startupMs >= apiTimeLimitMs, `start-up waited out the stall (${startupMs} ms)`);
-          assert.ok(startupMs < apiTimeLimitMs + 8000, `and no longer (${startupMs} ms)`);
+          // The launch budget: the shell comes long before the stall ends, and the sections
+          // behind it fill once it has (the requests after it answer at once).
+          assert.ok(
+            startupMs < apiTimeLimitMs - 3000,
+            `shown before the stall ended (${startupMs} ms)`,
+          );
+          await stallEnded;
+          await lane.page.waitForTimeout(1000);
         }
         assert.deepEqual(
           await readSections(lane.page),

@@ -7,8 +7,9 @@ import { startApp } from '../scripts/lib/harness.mjs';
 
 let app;
 before(async () => {
-  // Seven answers of 400 ms: the launch screen stays for about three seconds.
-  app = await startApp({ demo: { delayMs: 400 } });
+  // Seven answers of 300 ms: the launch screen stays for about two seconds, inside the
+  // launch budget (3 s), so the first frame of the shell is the full one.
+  app = await startApp({ demo: { delayMs: 300 } });
 });
 after(() => app?.close());
 

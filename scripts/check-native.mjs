@@ -46,9 +46,12 @@ const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
 // Removed from every manifest in the merge: template permissions the app never uses, and the
 // advertising ID that Firebase Analytics' Maven libraries bring.
 const BLOCKED_PERMISSIONS = [
-  ...['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
-    (name) => `android.permission.${name}`,
-  ),
+  ...[
+    'SYSTEM_ALERT_WINDOW',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    'ACCESS_WIFI_STATE',
+  ].map((name) => `android.permission.${name}`),
   AD_ID_PERMISSION,
 ];
 // The link policy's schemes (src/base/linkPolicy.ts): each must be declared, and nothing else.

@@ -4,8 +4,39 @@
 type Handler = (message: Record<string, unknown>) => Promise<unknown>;
 
 const messaging = { name: 'messaging' };
-export const getMessaging = jest.fn(() => messaging);
-export const onMessage = jest.fn((_messaging: unknown, _listener: Handler) => jest.fn());
+
+// The native side of foreground messages, as both emitters keep it: until JS first subscribes
+// (the module's creation, in `getMessaging`, adds a native listener for each of its events)
+// messages are queued natively and handed over in a later task (Android
+// `ReactNativeFirebaseEventEmitter.addListener` posts `sendQueuedEvents`; iOS
+// `RNFBRCTEventEmitter addListener:` sends the queue through the bridge); from then on each is
+// forwarded at once to the JS listeners there are, and with none it is lost.
+let subscribed = false;
+let nativeQueue: Record<string, unknown>[] = [];
+let jsListeners: Handler[] = [];
+const forward = (message: Record<string, unknown>) => {
+  for (const listener of jsListeners) void listener(message);
+};
+
+export const getMessaging = jest.fn(() => {
+  if (!subscribed) {
+    subscribed = true;
+    const queued = nativeQueue;
+    nativeQueue = [];
+    setTimeout(() => queued.forEach(forward), 0);
+  }
+  return messaging;
+});
+export const onMessage = jest.fn((_messaging: unknown, listener: Handler) => {
+  jsListeners = [...jsListeners, listener];
+  return jest.fn(() => void (jsListeners = jsListeners.filter((item) => item !== listener)));
+});
+
+/** A push while the app is in the foreground, as the native emitter hands it to JS. */
+export function deliverInForeground(message: Record<string, unknown>): void {
+  if (subscribed) forward(message);
+  else nativeQueue.push(message);
+}
 export const setBackgroundMessageHandler = jest.fn(
   (_messaging: unknown, _handler: Handler) => undefined,
 );

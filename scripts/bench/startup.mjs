@@ -11,7 +11,7 @@
 // nothing cached) and warm (a reload in the same context). Figures are medians.
 import { short, writeRows } from './rows.mjs';
 import { ownPorts, startApp } from '../lib/harness.mjs';
-import { timeStartup } from '../lib/startupTiming.mjs';
+import { markFirstShellFrame, timeStartup } from '../lib/startupTiming.mjs';
 
 const delayMs = 100;
 const runs = short ? 1 : Number(process.env.BENCH_STARTUP_RUNS ?? 7);
@@ -132,8 +132,132 @@ export function startupRows(results) {
   });
 }
 
+// The launch screen on a slow network: answers of 1.5 s each, and every answer stalled (held
+// without a word). Start-up reveals the shell once its launch budget has passed; the figure
+// is the first request → the first visible frame (first contentful paint), in the page's clock.
+const slowKinds = [
+  { name: 'answers of 1.5 s each, cold, normal speed', answerMs: 1500, cpuThrottle: 1 },
+  { name: 'answers of 1.5 s each, cold, 4x CPU throttling', answerMs: 1500, cpuThrottle: 4 },
+  { name: 'every answer stalled, cold, normal speed', answerMs: Infinity, cpuThrottle: 1 },
+  { name: 'every answer stalled, cold, 4x CPU throttling', answerMs: Infinity, cpuThrottle: 4 },
+];
+const slowRuns = short ? 1 : Number(process.env.BENCH_SLOW_STARTUP_RUNS ?? 5);
+const revealGoalMs = 3000;
+
+/** Init script: the page time of the first content request, as the app's fetch sends it. */
+function markFirstRequest() {
+  const send = window.fetch;
+  window.fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes('/test/api/') && window.__firstRequest === undefined)
+      window.__firstRequest = performance.now();
+    return send(input, init);
+  };
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} appUrl
+ * @param {typeof slowKinds[number]} kind
+ */
+async function measureSlowOnce(browser, appUrl, kind) {
+  const context = await browser.newContext();
+  try {
+    /** @type {(() => void)[]} */
+    const held = [];
+    await context.route('**/test/api/**', (route) => {
+      if (kind.answerMs === Infinity) {
+        held.push(() => void route.abort().catch(() => undefined));
+        return;
+      }
+      // The demo server's own delay is part of the answer's time.
+      setTimeout(() => void route.continue().catch(() => undefined), kind.answerMs - delayMs);
+    });
+    await context.addInitScript(markFirstShellFrame);
+    await context.addInitScript(markFirstRequest);
+    const page = await context.newPage();
+    if (kind.cpuThrottle !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: kind.cpuThrottle });
+    }
+    await page.goto(appUrl);
+    await page.waitForFunction(
+      () => window.__firstShellFrame !== undefined && window.__firstContentfulPaint !== undefined,
+      null,
+      { timeout: 30_000 },
+    );
+    const times = await page.evaluate(() => ({
+      firstRequest: /** @type {number} */ (window.__firstRequest),
+      paint: /** @type {number} */ (window.__firstContentfulPaint),
+      frame: /** @type {number} */ (window.__firstShellFrame),
+      answered: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/test/api/')).length,
+    }));
+    for (const release of held) release();
+    return {
+      paint: times.paint - times.firstRequest,
+      frame: times.frame - times.firstRequest,
+      answered: times.answered,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureSlowStartup() {
+  const app = await startApp({ demo: { delayMs }, port });
+  try {
+    await measureSlowOnce(app.browser, app.appUrl, slowKinds[0]);
+    /** @type {Awaited<ReturnType<typeof measureSlowOnce>>[][]} */
+    const samples = slowKinds.map(() => []);
+    for (let run = 0; run < slowRuns; run += 1) {
+      for (const [i, kind] of slowKinds.entries())
+        samples[i].push(await measureSlowOnce(app.browser, app.appUrl, kind));
+    }
+    return slowKinds.map((kind, i) => ({ kind, samples: samples[i] }));
+  } finally {
+    await app.close();
+  }
+}
+
+/** @param {Awaited<ReturnType<typeof measureSlowStartup>>} results */
+export function reportSlowStartup(results) {
+  console.log(
+    `start-up on a slow network: the launch screen's time, medians of ${slowRuns} interleaved runs`,
+  );
+  for (const { kind, samples } of results) {
+    /** @param {'paint' | 'frame' | 'answered'} key */
+    const figure = (key) => median(samples.map((sample) => sample[key]));
+    const paint = figure('paint');
+    console.log(
+      `  ${kind.name}: first request → first visible frame ${paint.toFixed(0)} ms ` +
+        `(goal ≤ ${revealGoalMs} ms: ${paint <= revealGoalMs ? 'met' : 'missed'}), ` +
+        `→ rAF ${figure('frame').toFixed(0)} ms; ${figure('answered').toFixed(0)} of 7 answers in by then`,
+    );
+  }
+}
+
+/**
+ * @param {Awaited<ReturnType<typeof measureSlowStartup>>} results
+ * @returns {import('./rows.mjs').Row[]}
+ */
+export function slowStartupRows(results) {
+  return results.map(({ kind, samples }) => {
+    const paint = median(samples.map((sample) => sample.paint));
+    return {
+      figure: `Launch screen, ${kind.name}: first request → first visible frame`,
+      value: `${paint.toFixed(0)} ms`,
+      comparedWith: 'the launch budget',
+      goal: `≤ ${revealGoalMs} ms`,
+    };
+  });
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const results = await measureStartup();
   reportStartup(results);
-  writeRows(startupRows(results));
+  const slow = await measureSlowStartup();
+  reportSlowStartup(slow);
+  writeRows([...startupRows(results), ...slowStartupRows(slow)]);
 }

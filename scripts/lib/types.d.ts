@@ -12,6 +12,8 @@ declare global {
     /** Page time of the first frame with the shell on screen (`markFirstShellFrame`). */
     __firstShellFrame?: number;
     __firstContentfulPaint?: number;
+    /** Page time of the first content request (the start-up benchmark's slow rows). */
+    __firstRequest?: number;
     /** The texts and picture addresses in the window, now (the launch screen suite). */
     __inView: () => string[];
     /** The same, as the first frame with the shell on screen showed them. */

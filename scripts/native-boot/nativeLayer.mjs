@@ -62,6 +62,12 @@ export function turboAnswers(
     },
     Appearance: { getColorScheme: () => 'light' },
     StatusBarManager: { getConstants: () => ({ HEIGHT: INSETS.top, DEFAULT_BACKGROUND_COLOR: 0 }) },
+    // A launch in the foreground: Android's AppStateModule answers "active" once the host has
+    // resumed, and getCurrentAppState calls back with the same (iOS RCTAppState alike).
+    AppState: {
+      getConstants: () => ({ initialAppState: 'active' }),
+      getCurrentAppState: (success) => success({ app_state: 'active' }),
+    },
     NativeMicrotasksCxx: { queueMicrotask: (callback) => queueMicrotask(callback) },
     NativeIdleCallbacksCxx: {
       requestIdleCallback: (callback) =>

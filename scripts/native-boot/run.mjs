@@ -18,6 +18,7 @@ import {
   pictureFetchVia,
   withDeviceFiles,
 } from './pictures.mjs';
+import { checkPushDuringStartup } from './pushDuringStartup.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { startDemoServer } from '../../demo/server.mjs';
@@ -545,6 +546,15 @@ async function main() {
           ]),
         ]),
     [`${platform}: permission denied`, () => checkPermissionDenied(platform, server.url, shared)],
+    [
+      `${platform}: push during start-up`,
+      () =>
+        checkPushDuringStartup(platform, {
+          boot: (demoUrl) => runtime(platform, demoUrl, shared),
+          launch,
+          named,
+        }),
+    ],
     [
       `${platform}: redirects and an endless body`,
       () => checkFetchFaults(platform, server.url, shared, server),

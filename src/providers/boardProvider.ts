@@ -16,8 +16,8 @@ export class BoardProvider extends MainProvider {
   async fetchEventNoticeList(): Promise<void> {
     const site = this.siteInfo.siteName;
     try {
-      const events = await this.apiHelper.requestGet(`/event.php?site=${site}`);
-      const notices = await this.apiHelper.requestGet(`/notice.php?site=${site}`);
+      const events = await this.requestGet(`/event.php?site=${site}`);
+      const notices = await this.requestGet(`/notice.php?site=${site}`);
       this.setEventList(listFromJson(events, Board.fromJson));
       this.setNoticeList(listFromJson(notices, Board.fromJson));
       this.notifyListeners();

@@ -7,11 +7,11 @@ import { SiteInfo } from '@/models/siteInfo';
 
 import { BestLectureProvider } from './bestLectureProvider';
 import { BoardProvider } from './boardProvider';
-import type { ChangeNotifier } from './changeNotifier';
 import { MainProvider } from './mainProvider';
 import { MainSlideProvider } from './mainSlideProvider';
 import { ReviewProvider } from './reviewProvider';
 import { SampleLectureProvider } from './sampleLectureProvider';
+import type { SiteStore } from './siteStore';
 
 const site = new SiteInfo('https://portal.example', 'quor');
 
@@ -38,7 +38,7 @@ const board = (uid: number) => ({
 });
 
 interface SingleListStore {
-  store: ChangeNotifier;
+  store: SiteStore;
   fetch: () => Promise<void>;
   list: () => readonly unknown[];
 }
@@ -110,7 +110,7 @@ describe.each(singleListStores)('$name', ({ make, path, element, fromJson }) => 
     const { store, fetch, list } = make(api);
     const notified = jest.fn();
     store.addListener(notified);
-    return { api, fetch, list, notified };
+    return { api, store, fetch, list, notified };
   }
 
   test('starts empty, then replaces the list in answer order and notifies once', async () => {
@@ -133,15 +133,17 @@ describe.each(singleListStores)('$name', ({ make, path, element, fromJson }) => 
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
+  // Only a request that got no usable answer is worth asking again (lastRequestFailed).
   test.each([
-    ['the request fails', () => Promise.reject(new ApiError('timeout', 'late'))],
-    ['the answer is an object', () => Promise.resolve({ items: [] })],
+    ['the request fails', () => Promise.reject(new ApiError('timeout', 'late')), true],
+    ['the answer is an object', () => Promise.resolve({ items: [] }), false],
     [
       'the seventh of ten elements is bad',
       () => Promise.resolve([...Array(10).keys()].map((n) => (n === 6 ? 'bad' : element(n)))),
+      false,
     ],
-  ])('keeps the list, stays silent and logs when %s', async (_, answer) => {
-    const { api, fetch, list, notified } = setUp();
+  ])('keeps the list, stays silent and logs when %s', async (_, answer, requestFailed) => {
+    const { api, store, fetch, list, notified } = setUp();
     api.requestGet.mockResolvedValue([element(1)]);
     await fetch();
     const before = list();
@@ -150,6 +152,10 @@ describe.each(singleListStores)('$name', ({ make, path, element, fromJson }) => 
     expect(list()).toBe(before);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledTimes(1);
+    expect(store.lastRequestFailed).toBe(requestFailed);
+    api.requestGet.mockResolvedValue([element(2)]);
+    await fetch();
+    expect(store.lastRequestFailed).toBe(false);
   });
 });
 
@@ -231,6 +237,7 @@ describe('BoardProvider', () => {
     await expect(store.fetchEventNoticeList()).resolves.toBeUndefined();
     expect([store.eventList, store.noticeList, seen]).toEqual([undefined, undefined, []]);
     expect(log).toHaveBeenCalledTimes(1);
+    expect(store.lastRequestFailed).toBe(notices instanceof ApiError);
   });
 
   test('a bad notices element keeps the new events and the old notices', async () => {

@@ -105,7 +105,7 @@ export class LectureListProvider extends SiteStore {
     if (!this.isLoading) this.setIsLoading(true);
     try {
       const skip = isRefresh ? 0 : this.lectureList.length;
-      const answer = await this.apiHelper.requestGet(this.pagePath(skip, keyword));
+      const answer = await this.requestGet(this.pagePath(skip, keyword));
       const page = listFromJson(answer, Lecture.fromJson);
       // A search asked for meanwhile replaces whatever this answer would show.
       if (this.queued === undefined) {

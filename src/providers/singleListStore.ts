@@ -24,9 +24,7 @@ export function singleListStore<T, B extends StoreClass>(
 
     protected async fetchList(): Promise<void> {
       try {
-        const answer = await this.apiHelper.requestGet(
-          `${endpoint}?site=${this.siteInfo.siteName}${filter}`,
-        );
+        const answer = await this.requestGet(`${endpoint}?site=${this.siteInfo.siteName}${filter}`);
         this.setList(listFromJson(answer, fromJson));
       } catch (error) {
         logError(error);

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { registerBackgroundMessageHandler } from '@/main/backgroundMessages';
+import { onRetryChance } from '@/platform/connectivity';
 import { getLocalNotifications } from '@/platform/localNotifications';
 import { getPushMessaging } from '@/platform/pushMessaging';
 
@@ -20,5 +21,6 @@ const startUp = () =>
     createStores,
     mountHidden,
     reveal,
+    onRetryChance,
   });
 registerRootComponent(startOnLaunch(StartupStage, startUp));

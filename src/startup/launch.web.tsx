@@ -2,6 +2,7 @@
 import './chunkLoader';
 
 import { logError } from '@/base/debugLog';
+import { onRetryChance } from '@/platform/connectivity';
 import { getLocalNotifications } from '@/platform/localNotifications';
 import { getPushMessaging } from '@/platform/pushMessaging';
 
@@ -22,4 +23,5 @@ main({
       () => undefined,
     ),
   reveal: async (root) => (await stage).reveal(root),
+  onRetryChance,
 }).catch((error: unknown) => logError(error, '[main] start-up failed: '));

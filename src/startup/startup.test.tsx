@@ -12,8 +12,9 @@ import { MainSlideProvider } from '@/providers/mainSlideProvider';
 import { ReviewProvider } from '@/providers/reviewProvider';
 import { SampleLectureProvider } from '@/providers/sampleLectureProvider';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
+import { lectureJson } from '@/testing/fakeCatalogue';
 
-import { type AppStores, main } from './startup';
+import { type AppStores, main, type StartupServices } from './startup';
 
 // The shell is tested on its own; here the root shows what the registry hands it.
 jest.mock('@/main/MyApp', () => {
@@ -51,7 +52,8 @@ function fakeServices(api: ApiClient) {
   let stores: AppStores | undefined;
   let root: ReactElement | undefined;
   let mounted: { root: ReactElement; after: string[] } | undefined;
-  const services = {
+  let retryChance: () => void = () => undefined;
+  const services: StartupServices = {
     localNotifications,
     pushMessaging,
     createStores: (siteInfo: SiteInfo): AppStores => {
@@ -77,8 +79,19 @@ function fakeServices(api: ApiClient) {
       await new Promise((resolve) => setTimeout(resolve, 1));
       events.push('splash gone');
     },
+    onRetryChance: (listener) => {
+      retryChance = listener;
+      return () => undefined;
+    },
   };
-  return { services, stores: () => stores!, root: () => root, mounted: () => mounted };
+  return {
+    services,
+    stores: () => stores!,
+    root: () => root,
+    mounted: () => mounted,
+    /** The connection came back, or the app to the foreground. */
+    chance: () => retryChance(),
+  };
 }
 
 /**
@@ -126,9 +139,9 @@ it('runs the steps in order and reveals the root only after the last fetch', asy
   expect(events).toEqual([
     'initialize',
     'channel',
+    'foreground handler',
     'stores',
     ...startupFetches.flatMap((get) => [get, get.replace('GET', 'answered')]),
-    'foreground handler',
     'reveal',
     'splash gone',
     'notification permission',
@@ -139,7 +152,7 @@ it('runs the steps in order and reveals the root only after the last fetch', asy
 it('mounts the root out of sight before the first request and reveals that same root', async () => {
   const { services, root, mounted } = fakeServices(recordingApi());
   await main(services);
-  expect(mounted()?.after).toEqual(['initialize', 'channel', 'stores']);
+  expect(mounted()?.after).toEqual(['initialize', 'channel', 'foreground handler', 'stores']);
   expect(root()).toBe(mounted()?.root);
 });
 
@@ -222,4 +235,187 @@ describe('permission questions, asked over the app', () => {
     expect(events.slice(-2)).toEqual(['splash gone', 'notification permission']);
     expect(log).toHaveBeenCalledWith('[main] push permission failed: Error: denied');
   });
+});
+
+/** Resolves once `condition` holds; the test's own time-out catches a never. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 2));
+}
+
+const requests = () => events.filter((event) => event.startsWith('GET'));
+
+describe('launch budget', () => {
+  /** A content API whose answers wait until the test lets each go. */
+  function heldApi() {
+    const waiting: (() => void)[] = [];
+    const api = {
+      requestGet: jest.fn((path: string) => {
+        events.push(`GET ${path}`);
+        return new Promise((resolve) =>
+          waiting.push(() => {
+            events.push(`answered ${path}`);
+            resolve(path.startsWith('/slide.php') ? [{ imageurl: 'a.png', mobilelink: '/x' }] : []);
+          }),
+        );
+      }),
+    } as unknown as ApiClient;
+    return { api, answerNext: () => waiting.shift()?.() };
+  }
+
+  it('past the budget reveals the shell and asks the questions, then fills the stores as the answers come', async () => {
+    const { api, answerNext } = heldApi();
+    const { services, stores, root, mounted } = fakeServices(api);
+    services.launchBudgetMs = 20;
+    await main(services);
+    // Nothing has answered: the first request is still out.
+    expect(events.slice(events.indexOf('stores'))).toEqual([
+      'stores',
+      'GET /slide.php?site=quor',
+      'reveal',
+      'splash gone',
+      'notification permission',
+      'push permission',
+    ]);
+    expect(root()).toBe(mounted()?.root);
+    expect(stores().mainSlide.mainSlideImages).toEqual([]);
+
+    const notified = jest.fn();
+    stores().mainSlide.addListener(notified);
+    while (requests().length < 7 || events.at(-1)?.startsWith('GET')) {
+      answerNext();
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    // The same requests in the same order, one after another.
+    expect(
+      events.filter((event) => event.startsWith('GET') || event.startsWith('answered')),
+    ).toEqual(startupFetches.flatMap((get) => [get, get.replace('GET', 'answered')]));
+    expect(stores().mainSlide.mainSlideImages).toHaveLength(1);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('within the budget the reveal waits for the last answer', async () => {
+    const { services } = fakeServices(recordingApi());
+    services.launchBudgetMs = 2_000;
+    await main(services);
+    expect(events.indexOf('reveal')).toBe(events.indexOf('answered /notice.php?site=quor') + 1);
+  });
+});
+
+describe('content that comes back by itself', () => {
+  /** A content API that fails the paths `down` names with a connection error. */
+  function switchableApi(down: (path: string) => boolean) {
+    const api = recordingApi((path) => {
+      if (down(path)) throw new TypeError('Network request failed');
+      return path.startsWith('/slide.php') ? [{ imageurl: 'a.png', mobilelink: '/x' }] : [];
+    });
+    return api;
+  }
+
+  it('after a launch offline asks again at the next chance, in start-up order, then holds still', async () => {
+    let offline = true;
+    const { services, stores, chance } = fakeServices(switchableApi(() => offline));
+    await main(services);
+    expect(requests()).toEqual(startupFetches.slice(0, 6));
+
+    events.length = 0;
+    offline = false;
+    chance();
+    await until(() => events.includes('answered /notice.php?site=quor'));
+    expect(requests()).toEqual(startupFetches);
+    expect(stores().mainSlide.mainSlideImages).toHaveLength(1);
+    expect(stores().board.noticeList).toEqual([]);
+
+    // Nothing failed any more: a further chance sends nothing.
+    events.length = 0;
+    chance();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requests()).toEqual([]);
+  });
+
+  it('asks only for what failed, and keeps what the stores hold', async () => {
+    let down = (path: string) => path.startsWith('/review.php') || path.startsWith('/notice.php');
+    const { services, stores, chance } = fakeServices(switchableApi((path) => down(path)));
+    await main(services);
+    const slides = stores().mainSlide.mainSlideImages;
+
+    events.length = 0;
+    down = (path) => path.startsWith('/notice.php');
+    chance();
+    await until(() => events.includes('answered /notice.php?site=quor'));
+    expect(requests()).toEqual([
+      'GET /review.php?site=quor',
+      'GET /event.php?site=quor',
+      'GET /notice.php?site=quor',
+    ]);
+    expect(stores().mainSlide.mainSlideImages).toBe(slides);
+    expect(stores().board.eventList).toBeUndefined();
+  });
+
+  it('while still offline sends one pass a chance, one request at a time, and nothing between chances', async () => {
+    const { services, chance } = fakeServices(switchableApi(() => true));
+    await main(services);
+    events.length = 0;
+    // Three chances at once (the connection flapping): one pass, and one more after it.
+    chance();
+    chance();
+    chance();
+    await until(() => requests().length === 12 && events.at(-1)?.startsWith('answered') === true);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(requests()).toEqual([...startupFetches.slice(0, 6), ...startupFetches.slice(0, 6)]);
+    // Never two requests out at once.
+    expect(events.every((event, i) => event.startsWith(i % 2 === 0 ? 'GET' : 'answered'))).toBe(
+      true,
+    );
+  });
+
+  it('a chance during start-up waits for its fetches, then asks for what failed', async () => {
+    // Start-up's six requests fail; the connection is back by the time they have.
+    let sent = 0;
+    const { services, chance } = fakeServices(switchableApi(() => ++sent <= 6));
+    const started = main(services);
+    await until(() => events.includes('GET /slide.php?site=quor'));
+    chance();
+    await started;
+    await until(() => events.includes('answered /notice.php?site=quor'));
+    expect(requests()).toEqual([...startupFetches.slice(0, 6), ...startupFetches]);
+    const traffic = events.filter((event) => /^(GET|answered) /.test(event));
+    expect(traffic.every((event, i) => event.startsWith(i % 2 === 0 ? 'GET' : 'answered'))).toBe(
+      true,
+    );
+  });
+
+  it('asks again for the catalogue only while it holds no lectures', async () => {
+    let catalogue: unknown = new TypeError('Network request failed');
+    const api = recordingApi((path) => {
+      if (!path.includes('skip=')) return [];
+      if (catalogue instanceof Error) throw catalogue;
+      return catalogue;
+    });
+    const { services, stores, chance } = fakeServices(api);
+    await main(services);
+    events.length = 0;
+    catalogue = [lectureJson(1)];
+    chance();
+    await until(() => events.includes('answered /lecture.php?site=quor&skip=0&take=20'));
+    expect(requests()).toEqual(['GET /lecture.php?site=quor&skip=0&take=20']);
+
+    // A next page that fails leaves the lectures held, and nothing asks again for it.
+    catalogue = new TypeError('Network request failed');
+    await stores().lectureList.fetchLectureList(false, '');
+    events.length = 0;
+    chance();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requests()).toEqual([]);
+    expect(stores().lectureList.lectureList).toHaveLength(1);
+  });
+});
+
+it('a connectivity service that fails to subscribe is logged, and start-up goes on', async () => {
+  const { services } = fakeServices(recordingApi());
+  services.onRetryChance = () => {
+    throw new Error('no native module');
+  };
+  await main(services);
+  expect(log).toHaveBeenCalledWith('[main] retry chances failed: Error: no native module');
+  expect(events).toContain('splash gone');
 });

@@ -4,12 +4,14 @@
 import type * as analytics from '@react-native-firebase/analytics';
 import type * as firebaseApp from '@react-native-firebase/app';
 import type * as messaging from '@react-native-firebase/messaging';
+import type * as network from 'expo-network';
 import type * as notifications from 'expo-notifications';
 import type * as video from 'expo-video';
 
 import type * as analyticsMock from '../../__mocks__/@react-native-firebase/analytics';
 import type * as firebaseAppMock from '../../__mocks__/@react-native-firebase/app';
 import type * as messagingMock from '../../__mocks__/@react-native-firebase/messaging';
+import type * as networkMock from '../../__mocks__/expo-network';
 import type * as notificationsMock from '../../__mocks__/expo-notifications';
 import type * as videoMock from '../../__mocks__/expo-video';
 import type { NoneBeyond } from '../platform/moduleContract';
@@ -19,7 +21,14 @@ type Beyond<Mock, Library, Helpers = never> = Exclude<keyof Mock, keyof Library 
 export type MockNames = [
   NoneBeyond<Beyond<typeof analyticsMock, typeof analytics>>,
   NoneBeyond<Beyond<typeof firebaseAppMock, typeof firebaseApp>>,
-  NoneBeyond<Beyond<typeof messagingMock, typeof messaging, 'deliverOutsideForeground'>>,
+  NoneBeyond<
+    Beyond<
+      typeof messagingMock,
+      typeof messaging,
+      'deliverOutsideForeground' | 'deliverInForeground'
+    >
+  >,
+  NoneBeyond<Beyond<typeof networkMock, typeof network, 'emitNetworkState'>>,
   NoneBeyond<Beyond<typeof notificationsMock, typeof notifications>>,
   NoneBeyond<Beyond<typeof videoMock, typeof video, 'createdPlayers'>>,
 ];
