@@ -91,7 +91,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Plain-HTTP video and picture addresses: the hosts let through, comma-separated.
     ['./plugins/withMediaCleartext', { hosts: process.env.APP_CLEARTEXT_MEDIA_HOSTS }],
     // React Native Firebase needs static frameworks on iOS.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'expo-build-properties',
+      { android: { useHermesV1: true }, ios: { useFrameworks: 'static', useHermesV1: true } },
+    ],
     'expo-font',
     'expo-asset',
   ],

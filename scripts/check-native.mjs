@@ -18,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { FIXED_HERMES_V1, atLeast, hermesVersions } from './lib/hermesEngine.mjs';
 import { readPngWithAlpha } from './lib/pngPixels.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -289,6 +290,23 @@ async function checkAndroid(dir, androidPackage, cleartextHosts) {
 
   checkQueries(manifest);
   await checkCleartextPolicy(android, manifest, libraries, cleartextHosts);
+  const gradleProperties = read(android, 'gradle.properties');
+  check(
+    'android engine: Hermes V1 (gradle.properties hermesEnabled and hermesV1Enabled true)',
+    /^hermesEnabled=true$/m.test(gradleProperties) &&
+      /^hermesV1Enabled=true$/m.test(gradleProperties),
+    'gradle.properties turns Hermes or Hermes V1 off',
+  );
+}
+
+/** The Hermes V1 release both platforms take, read as their build scripts read it. */
+function checkHermesRelease(dir) {
+  const { engine, podTag, compiler } = hermesVersions(dir);
+  check(
+    `Hermes V1 ${engine} on both platforms (version.properties, pod tag ${podTag}), bytecode from hermes-compiler ${compiler}: ${FIXED_HERMES_V1} or later`,
+    atLeast(engine, FIXED_HERMES_V1) && podTag === `hermes-v${engine}` && compiler === engine,
+    'react-native+*.patch not applied (npm ci runs it), or package.json overrides another hermes-compiler',
+  );
 }
 
 function checkPermissions(manifest, libraries) {
@@ -604,6 +622,16 @@ async function checkIos(dir, bundleId, cleartextHosts) {
   );
 
   const podProps = JSON.parse(read(ios, 'Podfile.properties.json'));
+  // The Podfile sets RCT_HERMES_V1_ENABLED=0 only for expo.useHermesV1 'false'.
+  check(
+    'ios engine: Hermes V1 (Podfile.properties.json expo.jsEngine hermes, expo.useHermesV1 true)',
+    podProps['expo.jsEngine'] === 'hermes' &&
+      podProps['expo.useHermesV1'] === 'true' &&
+      /RCT_HERMES_V1_ENABLED'\] \|\|= '0' if podfile_properties\['expo\.useHermesV1'\] == 'false'/.test(
+        podfile,
+      ),
+    `expo.jsEngine ${podProps['expo.jsEngine']}, expo.useHermesV1 ${podProps['expo.useHermesV1']}`,
+  );
   check(
     'ios Podfile uses static frameworks',
     podProps['ios.useFrameworks'] === 'static' &&
@@ -656,6 +684,7 @@ async function main() {
       throw new Error('app.config.ts names no package / bundle id');
     const firebaseFiles = writePlaceholderFirebaseFiles(dir, androidPackage, iosBundleId);
     console.log(`native check of ${exp.name} (${androidPackage} / ${iosBundleId}) in ${dir}`);
+    checkHermesRelease(dir);
     if (prebuild(dir, 'android', firebaseFiles))
       await guarded('android', () => checkAndroid(dir, androidPackage, cleartextMediaHosts(exp)));
     if (prebuild(dir, 'ios', firebaseFiles))
