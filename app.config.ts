@@ -84,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Firebase through CocoaPods: its Swift Package path aborts `pod install` with static frameworks.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/messaging',
+    // iOS: a push that starts the app in the background marks the root `isHeadless`.
+    './plugins/withBackgroundLaunchProps',
     // No advertising ID: the app reports screen views only and uses no ad attribution.
     './plugins/withoutAdId',
     // Every scheme the link policy may launch, read from the policy's own list.

@@ -561,10 +561,20 @@ async function checkIos(dir, bundleId, cleartextHosts) {
       /GoogleService-Info\.plist in Resources/.test(pbxproj),
     'missing from the app folder or the Resources build phase',
   );
+  const appDelegate = read(ios, `${project}/AppDelegate.swift`);
   check(
     'ios AppDelegate configures Firebase',
-    /FirebaseApp\.configure\(\)/.test(read(ios, `${project}/AppDelegate.swift`)),
+    /FirebaseApp\.configure\(\)/.test(appDelegate),
     'no FirebaseApp.configure() in AppDelegate.swift',
+  );
+  // launchGate holds start-up on isHeadless, which only this hook puts in the initial props.
+  check(
+    'ios AppDelegate starts React Native with React Native Firebase initial props (isHeadless)',
+    /^import RNFBMessaging$/m.test(appDelegate) &&
+      /startReactNative\(\s*withModuleName: "main",\s*in: window,\s*initialProperties: RNFBMessagingModule\.addCustomProps\(\s*toUserProps: nil, withLaunchOptions: launchOptions/.test(
+        appDelegate,
+      ),
+    'AppDelegate.swift passes no initialProperties from RNFBMessagingModule.addCustomProps',
   );
   const podfile = read(ios, 'Podfile');
   const podfileLines = podfile.split('\n');
