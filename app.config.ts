@@ -86,6 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
     // iOS: a push that starts the app in the background marks the root `isHeadless`.
     './plugins/withBackgroundLaunchProps',
+    // iOS: portrait until the first screen is attached, however the phone is held at launch.
+    './plugins/withPortraitLaunch',
     // No advertising ID: the app reports screen views only and uses no ad attribution.
     './plugins/withoutAdId',
     // Every scheme the link policy may launch, read from the policy's own list.

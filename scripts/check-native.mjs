@@ -576,6 +576,14 @@ async function checkIos(dir, bundleId, cleartextHosts) {
       ),
     'AppDelegate.swift passes no initialProperties from RNFBMessagingModule.addCustomProps',
   );
+  // The root view controller has no react-native-screens child to ask before the first screen.
+  check(
+    'ios AppDelegate answers portrait while the root view controller has no screen attached',
+    /supportedInterfaceOrientationsFor window: UIWindow\?[^]*?root\.children\.isEmpty[^]*?allowed\.intersection\(\.portrait\)/.test(
+      appDelegate,
+    ),
+    'no supportedInterfaceOrientationsFor override in AppDelegate.swift',
+  );
   const podfile = read(ios, 'Podfile');
   const podfileLines = podfile.split('\n');
   const spmOff = podfileLines.findIndex((line) =>
