@@ -67,6 +67,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Light app bars everywhere but the video page, which asks for light icons itself.
     ['expo-status-bar', { style: 'dark' }],
+    // Android: dark navigation-bar buttons (a light scrim) from the first frame, likewise.
+    ['expo-navigation-bar', { style: 'dark' }],
     // Manifest changes run last-listed first: this one must come before expo-notifications so it
     // sees the entries that plugin writes and is not undone by it.
     './plugins/withNotificationDefaults',

@@ -34,3 +34,4 @@ jest.mock('@react-native-firebase/messaging');
 jest.mock('@react-native-firebase/analytics');
 jest.mock('expo-video');
 jest.mock('expo-notifications');
+jest.mock('expo-navigation-bar');

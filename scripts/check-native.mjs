@@ -401,6 +401,16 @@ async function checkStatusBar(res) {
     light === 'true',
     `found ${light}`,
   );
+  // The navigation bar over the white bottom bar: dark buttons, a light scrim where the
+  // system draws one (3-button navigation); the video page asks for the dark scrim itself.
+  const lightNavigation = items.find(
+    (item) => item.$.name === 'android:windowLightNavigationBar',
+  )?._;
+  check(
+    'android navigation bar: dark buttons (AppTheme android:windowLightNavigationBar true)',
+    lightNavigation === 'true',
+    `found ${lightNavigation}`,
+  );
 }
 
 /** The screens are portrait; expo-video's full-screen activity turns as its options ask. */

@@ -319,6 +319,13 @@ export function expoModuleFakes({
       }),
       ExpoImage: module({ Image: class extends SharedObject {}, prefetch: async () => true }),
       ExpoLinearGradient: module({}),
+      // NavigationBarModule.kt: setStyle sets isAppearanceLightNavigationBars ("dark" buttons
+      // on a light bar), on the main queue.
+      ExpoNavigationBar: module({
+        setStyle: async () => undefined,
+        setHidden: async () => undefined,
+        getVisibilityAsync: async () => 'visible',
+      }),
       ExpoVideo: module({
         VideoPlayer: class extends SharedObject {},
         isPictureInPictureSupported: () => false,
