@@ -1,7 +1,7 @@
 // Native build readiness without Gradle or Xcode: runs `expo prebuild` on a throw-away copy of
 // the project and checks that the generated Android and iOS projects carry what the app needs.
 // Usage: node scripts/check-native.mjs [--keep]   (--keep leaves the copy for inspection)
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -18,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { MAVEN_PERMISSIONS } from './lib/androidMavenPermissions.mjs';
 import { FIXED_HERMES_V1, atLeast, hermesVersions } from './lib/hermesEngine.mjs';
 import { readPngWithAlpha } from './lib/pngPixels.mjs';
 
@@ -33,24 +34,32 @@ const plist = require(
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const CHANNEL_ID = '6c61756e636865725f617070';
 const LOCALE = 'en-US';
-// What the release app may ask for, from its own manifest and its libraries' (the Firebase
-// SDK's Maven libraries add more, which only a Gradle build shows).
+// What the release app may ask for after Gradle's manifest merge: its own manifest's, its
+// libraries' (node_modules) and their Maven dependencies' (scripts/lib/androidMavenPermissions.mjs),
+// less what the app removes. FCM needs its receive permission; androidx.core's is the app's own.
 const ANDROID_PERMISSIONS = [
-  'INTERNET',
-  'POST_NOTIFICATIONS',
-  'WAKE_LOCK',
-  'VIBRATE',
-  'RECEIVE_BOOT_COMPLETED',
-  'ACCESS_NETWORK_STATE',
-].map((name) => `android.permission.${name}`);
+  ...[
+    'INTERNET',
+    'POST_NOTIFICATIONS',
+    'WAKE_LOCK',
+    'VIBRATE',
+    'RECEIVE_BOOT_COMPLETED',
+    'ACCESS_NETWORK_STATE',
+  ].map((name) => `android.permission.${name}`),
+  'com.google.android.c2dm.permission.RECEIVE',
+  '${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+];
 const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
 // Removed from every manifest in the merge: template permissions the app never uses, and the
-// advertising ID that Firebase Analytics' Maven libraries bring.
+// advertising and attribution ones that Firebase Analytics' Maven libraries bring.
 const BLOCKED_PERMISSIONS = [
   ...['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
     (name) => `android.permission.${name}`,
   ),
   AD_ID_PERMISSION,
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
 ];
 // The link policy's schemes (src/base/linkPolicy.ts): each must be declared, and nothing else.
 const linkSchemes = JSON.parse(readFileSync(join(root, 'src/base/linkSchemes.json'), 'utf8'));
@@ -176,11 +185,24 @@ async function xml(path) {
   return XML.readXMLAsync({ path });
 }
 
-/** Manifests of the direct dependencies: Gradle merges them into the app's. */
+/**
+ * Manifests of the direct dependencies and of every Expo module autolinking links (expo's own
+ * dependencies, such as expo-file-system, among them): Gradle merges them into the app's.
+ */
 async function libraryManifests(dir) {
   const { dependencies = {} } = JSON.parse(read(dir, 'package.json'));
+  const linked = JSON.parse(
+    execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      {
+        cwd: dir,
+        encoding: 'utf8',
+      },
+    ),
+  ).modules.map((module) => module.packageName);
   const manifests = [];
-  for (const name of Object.keys(dependencies)) {
+  for (const name of new Set([...Object.keys(dependencies), ...linked])) {
     const path = join(
       dirname(require.resolve(`${name}/package.json`)),
       'android/src/main/AndroidManifest.xml',
@@ -317,16 +339,18 @@ function checkPermissions(manifest, libraries) {
       .map((p) => p['android:name']),
   );
   const declared = new Set(
-    [manifest, ...libraries.map((l) => l.manifest)]
-      .flatMap(permissions)
-      .map((p) => p['android:name'])
-      .filter((name) => !removed.has(name)),
+    [
+      ...[manifest, ...libraries.map((l) => l.manifest)]
+        .flatMap(permissions)
+        .map((p) => p['android:name']),
+      ...MAVEN_PERMISSIONS.flatMap((m) => m.permissions),
+    ].filter((name) => !removed.has(name)),
   );
   const short = (names) => names.map((p) => p.split('.').pop()).join(', ');
   const missing = ANDROID_PERMISSIONS.filter((name) => !declared.has(name));
   const extra = [...declared].filter((name) => !ANDROID_PERMISSIONS.includes(name));
   check(
-    `android permissions (app and library manifests) are exactly ${short(ANDROID_PERMISSIONS)}`,
+    `android permissions after the merge (app, library and Maven manifests) are exactly ${short(ANDROID_PERMISSIONS)}`,
     missing.length === 0 && extra.length === 0,
     `missing: ${short(missing) || 'none'}; not expected: ${short(extra) || 'none'}`,
   );
