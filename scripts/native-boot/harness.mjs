@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { bootBundle, settle } from './boot.mjs';
 import { expoModuleFakes } from './fakes/index.mjs';
+import { walk } from './fakes/reactNativeFabric.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { root } from '../lib/nativeExport.mjs';
 
@@ -161,6 +162,36 @@ function permissionSteps(platform, { apiLevel = DEVICE.apiLevel } = {}) {
   return apiLevel >= 33 ? ['notification permission'] : [];
 }
 
+/**
+ * A tap on the drawn text `text`: the press handler of the nearest element above it (found
+ * through the React fiber each Fabric node is made with), called as the responder would;
+ * `where` picks among several such texts by an ancestor's props. No touch is simulated: the
+ * boot has no layout to hit.
+ * @param {(props: Record<string, any>) => boolean} [where]
+ */
+function press(boot, text, where = () => true) {
+  for (const node of walk(boot.roots.get(1) ?? { children: [] })) {
+    if (node.props?.text !== text) continue;
+    let onPress;
+    let matched = false;
+    for (let fiber = node.instanceHandle; fiber; fiber = fiber.return) {
+      const props = fiber.memoizedProps;
+      if (props && typeof props === 'object') {
+        matched ||= where(props);
+        onPress ??= typeof props.onPress === 'function' ? props.onPress : undefined;
+      }
+    }
+    if (onPress && matched) return void onPress({ nativeEvent: {} });
+  }
+  throw new Error(`nothing to press at "${text}"`);
+}
+
+/** Waits until `ready()` holds, up to `ms`. */
+async function until(ready, ms = 5000) {
+  for (let waited = 0; waited < ms && !ready(); waited += 20) await settle(20);
+  return ready();
+}
+
 export {
   APP_STATE_CHANGE,
   DATA_ONLY,
@@ -175,10 +206,12 @@ export {
   named,
   permissionSteps,
   plain,
+  press,
   runApplication,
   runtime,
   scheduled,
   settle,
   shows,
   startupSteps,
+  until,
 };

@@ -79,6 +79,7 @@ export function createNativeLayer({
     return turboModules.get(name);
   };
   const fabric = fabricUIManager(record);
+  system.viewEvent = fabric.viewEvent;
   Object.assign(globals, {
     RN$Bridgeless: true,
     __turboModuleProxy: getTurboModule,

@@ -11,6 +11,7 @@ import * as fakeNames from './cases/fakeNames.mjs';
 import * as fetchFaults from './cases/fetchFaults.mjs';
 import * as launch from './cases/launch.mjs';
 import * as pushes from './cases/pushes.mjs';
+import * as videoPage from './cases/videoPage.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
 import { startDemoServer } from '../../demo/server.mjs';
 import { exportNative, root } from '../lib/nativeExport.mjs';
@@ -20,7 +21,7 @@ import { exportNative, root } from '../lib/nativeExport.mjs';
  * it adds for that platform (see harness.mjs). A new file of cases is one more line here.
  * @type {{ cases: (platform: import('./harness.mjs').Platform, env: import('./harness.mjs').Env) => import('./harness.mjs').Case[] }[]}
  */
-const CASE_FILES = [fakeNames, launch, fetchFaults, pushes, failures];
+const CASE_FILES = [fakeNames, launch, fetchFaults, pushes, videoPage, failures];
 
 const nodeModules = join(root, 'node_modules');
 const { values: options } = parseArgs({

@@ -22,13 +22,17 @@ const PLAYER_STATE = {
 };
 
 export function expoVideoFakes() {
-  return ({ SharedObject, NativeModule, record }) => {
+  return ({ SharedObject, NativeModule, record, system }) => {
+    /** Every player made, for the checks to drive as the native controls do. */
+    const players = [];
+    system.video = { players };
     class VideoPlayer extends SharedObject {
       #source;
       constructor(source) {
         super();
         Object.assign(this, PLAYER_STATE);
         this.#source = source;
+        players.push(this);
         record('ExpoVideo', 'VideoPlayer', [source]);
       }
       play() {

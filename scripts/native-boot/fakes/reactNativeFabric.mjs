@@ -68,7 +68,9 @@ export function fabricUIManager(record) {
     unstable_IdleEventPriority: 268435456,
     unstable_getCurrentEventPriority: () => 32,
   };
-  return { manager, roots };
+  /** A native view's event, as the view sends it (e.g. a screen's `topDismissed`). */
+  const viewEvent = (view, type, payload) => dispatch(view.instanceHandle, type, payload);
+  return { manager, roots, viewEvent };
 }
 
 /** The text runs of a tree, in drawing order. */
