@@ -61,7 +61,10 @@ export function createNativeLayer({
   const callable = new Map();
   /** @type {Record<string, any>} */
   const system = {
-    deviceEvent: (name, body) => callable.get('RCTDeviceEventEmitter')?.().emit(name, body),
+    deviceEvent: (name, body) => {
+      record('native', 'deviceEvent', [name]);
+      callable.get('RCTDeviceEventEmitter')?.().emit(name, body);
+    },
   };
   const answers = turboAnswers({ platform, ...device }, system);
   for (const [name, methods] of Object.entries(changed))

@@ -57,6 +57,19 @@ async function checkLaunch(platform, demoUrl, shared, device = {}) {
     firstQuestion < 0 || firstQuestion > steps.indexOf('splash hidden'),
     'no permission is asked for under the splash screen',
   );
+  // hideAsync resolves as the keep condition lifts; Android's fade takes 400 ms more.
+  const index = (module, method) =>
+    boot.calls.findIndex((call) => call.module === module && call.method === method);
+  const asked = Math.max(
+    index('ExpoNotificationPermissionsModule', 'requestPermissionsAsync'),
+    index('NativeRNFBTurboMessaging', 'requestPermission'),
+  );
+  if (platform === 'android' && asked >= 0 && device.apiLevel === 35) {
+    const during = asked < index('system', 'splash gone');
+    console.log(
+      `     android: the notification question comes ${during ? 'while the splash still fades (400 ms)' : 'after the splash has faded'}`,
+    );
+  }
   // What the splash uncovers: the last tree drawn before it went.
   const hiddenAt = boot.calls.findIndex(
     ({ module, method }) => module === 'ExpoSplashScreen' && method === 'hide',
