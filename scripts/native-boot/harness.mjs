@@ -69,14 +69,21 @@ function bundlePath(platform) {
  * @param {Platform} platform
  * @param {string} demoUrl
  * @param {Env['shared']} shared
- * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device, timer?: ReturnType<typeof import('./moduleTiming.mjs').createModuleTimer> }} [options]
+ * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device, timer?: ReturnType<typeof import('./moduleTiming.mjs').createModuleTimer>, cutShort?: string }} [options]
+ *   `cutShort`: a path whose answer's connection breaks halfway through the body.
  */
-function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = {}, timer } = {}) {
+function runtime(
+  platform,
+  demoUrl,
+  shared,
+  { omit = [], answers = {}, device = {}, timer, cutShort } = {},
+) {
   // Every request goes to the demo server, path and query kept.
-  const fetchVia = (url, init) => {
+  const fetchVia = async (url, init) => {
     timer?.request();
     const { pathname, search } = new URL(url);
-    return fetch(`${demoUrl}${pathname}${search}`, init);
+    const response = await fetch(`${demoUrl}${pathname}${search}`, init);
+    return cutShort && pathname.endsWith(cutShort) ? cutBodyShort(response) : response;
   };
   return bootBundle({
     bundlePath: bundlePath(platform),
@@ -90,6 +97,20 @@ function runtime(platform, demoUrl, shared, { omit = [], answers = {}, device = 
     expoModules: expoModuleFakes({ platform, fetchVia, ...device }),
     beforeBundle: timer?.install,
   });
+}
+
+/** The answer with its connection broken after half its body (an I/O error mid-body). */
+async function cutBodyShort(response) {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const body = new ReadableStream({
+    start(controller) {
+      controller.enqueue(bytes.slice(0, bytes.length >> 1));
+    },
+    pull(controller) {
+      controller.error(new Error('unexpected end of stream'));
+    },
+  });
+  return new Response(body, { status: response.status, headers: response.headers });
 }
 
 const named = (boot, module, method) =>

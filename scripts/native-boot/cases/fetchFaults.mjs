@@ -64,6 +64,24 @@ async function checkFetchFaults(platform, demoUrl, shared, server) {
   }
 }
 
+/**
+ * A body cut short by a broken connection before JS starts reading it. Android's pump ends
+ * the body as complete after the I/O error, and `startStreaming` hands JS the bytes that came
+ * as the whole body; iOS ends in errorReceived, where `startStreaming` answers nothing and no
+ * event follows, so the read never settles (fakes/expoFetch.mjs). Checked: nothing is reported
+ * as an error; printed: what the user gets.
+ */
+async function checkCutShort(platform, demoUrl, shared) {
+  const boot = runtime(platform, demoUrl, shared, { cutShort: '/review.php' });
+  await launch(boot);
+  assert.deepEqual(boot.errors, [], 'a broken body reports nothing');
+  const partial = boot.texts(1).includes(reviews[0].classname);
+  const stalled = !shows(boot, ['HOME', events[0].subject]);
+  console.log(
+    `     ${platform}: a review answer cut short: ${stalled ? 'start-up waits on it (the splash stays)' : partial ? 'its first half is shown as the whole answer' : 'left out'}`,
+  );
+}
+
 /** @param {import('../harness.mjs').Platform} platform @param {import('../harness.mjs').Env} env @returns {import('../harness.mjs').Case[]} */
 export function cases(platform, { demoUrl, shared, server }) {
   return [
@@ -71,5 +89,6 @@ export function cases(platform, { demoUrl, shared, server }) {
       `${platform}: redirects and an endless body`,
       () => checkFetchFaults(platform, demoUrl, shared, server),
     ],
+    [`${platform}: a body cut short`, () => checkCutShort(platform, demoUrl, shared)],
   ];
 }
