@@ -26,7 +26,8 @@ export function startOnLaunch(Root: ComponentType, start: () => void): Component
     // request goes out.
     useLayoutEffect(() => {
       if (started) return;
-      if (isHeadless !== true) {
+      // The app may have come to the foreground before the root mounted.
+      if (isHeadless !== true || AppState.currentState === 'active') {
         startOnce();
         return;
       }
