@@ -69,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     // Light app bars everywhere but the video page, which asks for light icons itself.
     ['expo-status-bar', { style: 'dark' }],
+    // Android: dark navigation-bar buttons (a light scrim) from the first frame, likewise.
+    ['expo-navigation-bar', { style: 'dark' }],
     // Manifest changes run last-listed first: this one must come before expo-notifications so it
     // sees the entries that plugin writes and is not undone by it.
     './plugins/withNotificationDefaults',
@@ -86,6 +88,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Firebase through CocoaPods: its Swift Package path aborts `pod install` with static frameworks.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/messaging',
+    // iOS: a push that starts the app in the background marks the root `isHeadless`.
+    './plugins/withBackgroundLaunchProps',
+    // iOS: portrait until the first screen is attached, however the phone is held at launch.
+    './plugins/withPortraitLaunch',
     // No advertising ID: the app reports screen views only and uses no ad attribution.
     './plugins/withoutAdId',
     // Every scheme the link policy may launch, read from the policy's own list.
@@ -93,7 +99,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Plain-HTTP video and picture addresses: the hosts let through, comma-separated.
     ['./plugins/withMediaCleartext', { hosts: process.env.APP_CLEARTEXT_MEDIA_HOSTS }],
     // React Native Firebase needs static frameworks on iOS.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'expo-build-properties',
+      { android: { useHermesV1: true }, ios: { useFrameworks: 'static', useHermesV1: true } },
+    ],
     'expo-font',
     'expo-asset',
   ],

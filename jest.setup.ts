@@ -35,3 +35,4 @@ jest.mock('@react-native-firebase/analytics');
 jest.mock('expo-video');
 jest.mock('expo-notifications');
 jest.mock('expo-network');
+jest.mock('expo-navigation-bar');

@@ -1,12 +1,20 @@
-// The app collects no advertising ID. Firebase Analytics would otherwise read it on both
-// platforms, and on Android its Maven libraries bring the AD_ID permission, which Play asks
-// about at upload. A school that uses ad attribution removes this plugin from app.config.ts.
+// The app collects no advertising ID and uses no ad attribution. Firebase Analytics would
+// otherwise read the ID on both platforms, and on Android its Maven libraries
+// (play-services-measurement) bring the AD_ID permission, which Play asks about at upload, the
+// Privacy Sandbox ad-services permissions (attribution and ad ID) and Play's install-referrer
+// binding. A school that uses ad attribution removes this plugin from app.config.ts.
 const withRnFirebaseAnalytics = require('@react-native-firebase/analytics/app.plugin');
 const { AndroidConfig, withAndroidManifest, withPlugins } = require('expo/config-plugins');
 
 const { addMetaDataItemToMainApplication, getMainApplicationOrThrow } = AndroidConfig.Manifest;
 
-const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+// Removed from every manifest in the merge (tools:node="remove").
+const AD_PERMISSIONS = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+];
 // Read by the Analytics SDK at start; React Native Firebase's library manifest declares it too
 // (true unless firebase.json says otherwise), so the app's value replaces it in the merge.
 const AD_ID_COLLECTION = 'google_analytics_adid_collection_enabled';
@@ -27,8 +35,7 @@ function turnOffAdIdCollection(androidManifest) {
 /** @param {import('expo/config').ExpoConfig} config */
 function withoutAdId(config) {
   return withPlugins(config, [
-    // Removed from every manifest in the merge (tools:node="remove").
-    [AndroidConfig.Permissions.withBlockedPermissions, [AD_ID_PERMISSION]],
+    [AndroidConfig.Permissions.withBlockedPermissions, AD_PERMISSIONS],
     (c) =>
       withAndroidManifest(c, (mod) => {
         turnOffAdIdCollection(mod.modResults);

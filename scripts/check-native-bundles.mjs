@@ -1,11 +1,13 @@
 // The Android and iOS bundles as release builds ship them (Hermes bytecode), exported side by
 // side into dist-native/. Fails on any warning of the export, on a module in a phone bundle that
 // only the web build or the tests should have, on a platform adapter that is not the .native one,
-// and on a bytecode file over its budget (scripts/bench/nativeBundleBudget.json).
+// on a bytecode file over its budget (scripts/bench/nativeBundleBudget.json), and on bytecode
+// that is not Hermes V1's, compiled by the hermes-compiler of the Hermes release the phones take.
 // Usage: node scripts/check-native-bundles.mjs [--clear]   (--clear empties Metro's cache first)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { HERMES_V1_BYTECODE, bytecodeVersion, hermesVersions } from './lib/hermesEngine.mjs';
 import { exportNative, root } from './lib/nativeExport.mjs';
 
 /** @type {('android' | 'ios')[]} */
@@ -98,6 +100,15 @@ async function main() {
     check(`${platform}: export (${result.seconds.toFixed(0)} s)`, result.bundle.endsWith('.hbc'));
     const warned = warnings(result);
     check(`${platform}: export without warnings`, warned.length === 0, warned.join('\n       '));
+
+    // expo's exportHermes.js runs hermesc from hermes-compiler, resolved from react-native.
+    const header = bytecodeVersion(readFileSync(result.bundle));
+    const { engine, compiler } = hermesVersions(root);
+    check(
+      `${platform}: Hermes V1 bytecode (HBC ${'version' in header ? header.version : '?'}) from hermes-compiler ${compiler}, for the Hermes ${engine} the build takes`,
+      'version' in header && header.version === HERMES_V1_BYTECODE && compiler === engine,
+      'error' in header ? header.error : `expected HBC ${HERMES_V1_BYTECODE}, compiler ${engine}`,
+    );
 
     const size = statSync(result.bundle).size;
     const limit = budget.hbc[platform];

@@ -1,7 +1,7 @@
 // Native build readiness without Gradle or Xcode: runs `expo prebuild` on a throw-away copy of
 // the project and checks that the generated Android and iOS projects carry what the app needs.
 // Usage: node scripts/check-native.mjs [--keep]   (--keep leaves the copy for inspection)
-import { spawnSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -18,6 +18,8 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { MAVEN_PERMISSIONS } from './lib/androidMavenPermissions.mjs';
+import { FIXED_HERMES_V1, atLeast, hermesVersions } from './lib/hermesEngine.mjs';
 import { readPngWithAlpha } from './lib/pngPixels.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -32,19 +34,24 @@ const plist = require(
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const CHANNEL_ID = '6c61756e636865725f617070';
 const LOCALE = 'en-US';
-// What the release app may ask for, from its own manifest and its libraries' (the Firebase
-// SDK's Maven libraries add more, which only a Gradle build shows).
+// What the release app may ask for after Gradle's manifest merge: its own manifest's, its
+// libraries' (node_modules) and their Maven dependencies' (scripts/lib/androidMavenPermissions.mjs),
+// less what the app removes. FCM needs its receive permission; androidx.core's is the app's own.
 const ANDROID_PERMISSIONS = [
-  'INTERNET',
-  'POST_NOTIFICATIONS',
-  'WAKE_LOCK',
-  'VIBRATE',
-  'RECEIVE_BOOT_COMPLETED',
-  'ACCESS_NETWORK_STATE',
-].map((name) => `android.permission.${name}`);
+  ...[
+    'INTERNET',
+    'POST_NOTIFICATIONS',
+    'WAKE_LOCK',
+    'VIBRATE',
+    'RECEIVE_BOOT_COMPLETED',
+    'ACCESS_NETWORK_STATE',
+  ].map((name) => `android.permission.${name}`),
+  'com.google.android.c2dm.permission.RECEIVE',
+  '${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+];
 const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
 // Removed from every manifest in the merge: template permissions the app never uses, and the
-// advertising ID that Firebase Analytics' Maven libraries bring.
+// advertising and attribution ones that Firebase Analytics' Maven libraries bring.
 const BLOCKED_PERMISSIONS = [
   ...[
     'SYSTEM_ALERT_WINDOW',
@@ -53,6 +60,9 @@ const BLOCKED_PERMISSIONS = [
     'ACCESS_WIFI_STATE',
   ].map((name) => `android.permission.${name}`),
   AD_ID_PERMISSION,
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
 ];
 // The link policy's schemes (src/base/linkPolicy.ts): each must be declared, and nothing else.
 const linkSchemes = JSON.parse(readFileSync(join(root, 'src/base/linkSchemes.json'), 'utf8'));
@@ -178,11 +188,24 @@ async function xml(path) {
   return XML.readXMLAsync({ path });
 }
 
-/** Manifests of the direct dependencies: Gradle merges them into the app's. */
+/**
+ * Manifests of the direct dependencies and of every Expo module autolinking links (expo's own
+ * dependencies, such as expo-file-system, among them): Gradle merges them into the app's.
+ */
 async function libraryManifests(dir) {
   const { dependencies = {} } = JSON.parse(read(dir, 'package.json'));
+  const linked = JSON.parse(
+    execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      {
+        cwd: dir,
+        encoding: 'utf8',
+      },
+    ),
+  ).modules.map((module) => module.packageName);
   const manifests = [];
-  for (const name of Object.keys(dependencies)) {
+  for (const name of new Set([...Object.keys(dependencies), ...linked])) {
     const path = join(
       dirname(require.resolve(`${name}/package.json`)),
       'android/src/main/AndroidManifest.xml',
@@ -292,6 +315,23 @@ async function checkAndroid(dir, androidPackage, cleartextHosts) {
 
   checkQueries(manifest);
   await checkCleartextPolicy(android, manifest, libraries, cleartextHosts);
+  const gradleProperties = read(android, 'gradle.properties');
+  check(
+    'android engine: Hermes V1 (gradle.properties hermesEnabled and hermesV1Enabled true)',
+    /^hermesEnabled=true$/m.test(gradleProperties) &&
+      /^hermesV1Enabled=true$/m.test(gradleProperties),
+    'gradle.properties turns Hermes or Hermes V1 off',
+  );
+}
+
+/** The Hermes V1 release both platforms take, read as their build scripts read it. */
+function checkHermesRelease(dir) {
+  const { engine, podTag, compiler } = hermesVersions(dir);
+  check(
+    `Hermes V1 ${engine} on both platforms (version.properties, pod tag ${podTag}), bytecode from hermes-compiler ${compiler}: ${FIXED_HERMES_V1} or later`,
+    atLeast(engine, FIXED_HERMES_V1) && podTag === `hermes-v${engine}` && compiler === engine,
+    'react-native+*.patch not applied (npm ci runs it), or package.json overrides another hermes-compiler',
+  );
 }
 
 function checkPermissions(manifest, libraries) {
@@ -302,16 +342,18 @@ function checkPermissions(manifest, libraries) {
       .map((p) => p['android:name']),
   );
   const declared = new Set(
-    [manifest, ...libraries.map((l) => l.manifest)]
-      .flatMap(permissions)
-      .map((p) => p['android:name'])
-      .filter((name) => !removed.has(name)),
+    [
+      ...[manifest, ...libraries.map((l) => l.manifest)]
+        .flatMap(permissions)
+        .map((p) => p['android:name']),
+      ...MAVEN_PERMISSIONS.flatMap((m) => m.permissions),
+    ].filter((name) => !removed.has(name)),
   );
   const short = (names) => names.map((p) => p.split('.').pop()).join(', ');
   const missing = ANDROID_PERMISSIONS.filter((name) => !declared.has(name));
   const extra = [...declared].filter((name) => !ANDROID_PERMISSIONS.includes(name));
   check(
-    `android permissions (app and library manifests) are exactly ${short(ANDROID_PERMISSIONS)}`,
+    `android permissions after the merge (app, library and Maven manifests) are exactly ${short(ANDROID_PERMISSIONS)}`,
     missing.length === 0 && extra.length === 0,
     `missing: ${short(missing) || 'none'}; not expected: ${short(extra) || 'none'}`,
   );
@@ -385,6 +427,16 @@ async function checkStatusBar(res) {
     'android status bar: dark icons (AppTheme android:windowLightStatusBar true)',
     light === 'true',
     `found ${light}`,
+  );
+  // The navigation bar over the white bottom bar: dark buttons, a light scrim where the
+  // system draws one (3-button navigation); the video page asks for the dark scrim itself.
+  const lightNavigation = items.find(
+    (item) => item.$.name === 'android:windowLightNavigationBar',
+  )?._;
+  check(
+    'android navigation bar: dark buttons (AppTheme android:windowLightNavigationBar true)',
+    lightNavigation === 'true',
+    `found ${lightNavigation}`,
   );
 }
 
@@ -546,10 +598,28 @@ async function checkIos(dir, bundleId, cleartextHosts) {
       /GoogleService-Info\.plist in Resources/.test(pbxproj),
     'missing from the app folder or the Resources build phase',
   );
+  const appDelegate = read(ios, `${project}/AppDelegate.swift`);
   check(
     'ios AppDelegate configures Firebase',
-    /FirebaseApp\.configure\(\)/.test(read(ios, `${project}/AppDelegate.swift`)),
+    /FirebaseApp\.configure\(\)/.test(appDelegate),
     'no FirebaseApp.configure() in AppDelegate.swift',
+  );
+  // launchGate holds start-up on isHeadless, which only this hook puts in the initial props.
+  check(
+    'ios AppDelegate starts React Native with React Native Firebase initial props (isHeadless)',
+    /^import RNFBMessaging$/m.test(appDelegate) &&
+      /startReactNative\(\s*withModuleName: "main",\s*in: window,\s*initialProperties: RNFBMessagingModule\.addCustomProps\(\s*toUserProps: nil, withLaunchOptions: launchOptions/.test(
+        appDelegate,
+      ),
+    'AppDelegate.swift passes no initialProperties from RNFBMessagingModule.addCustomProps',
+  );
+  // The root view controller has no react-native-screens child to ask before the first screen.
+  check(
+    'ios AppDelegate answers portrait while the root view controller has no screen attached',
+    /supportedInterfaceOrientationsFor window: UIWindow\?[^]*?root\.children\.isEmpty[^]*?allowed\.intersection\(\.portrait\)/.test(
+      appDelegate,
+    ),
+    'no supportedInterfaceOrientationsFor override in AppDelegate.swift',
   );
   const podfile = read(ios, 'Podfile');
   const podfileLines = podfile.split('\n');
@@ -607,6 +677,16 @@ async function checkIos(dir, bundleId, cleartextHosts) {
   );
 
   const podProps = JSON.parse(read(ios, 'Podfile.properties.json'));
+  // The Podfile sets RCT_HERMES_V1_ENABLED=0 only for expo.useHermesV1 'false'.
+  check(
+    'ios engine: Hermes V1 (Podfile.properties.json expo.jsEngine hermes, expo.useHermesV1 true)',
+    podProps['expo.jsEngine'] === 'hermes' &&
+      podProps['expo.useHermesV1'] === 'true' &&
+      /RCT_HERMES_V1_ENABLED'\] \|\|= '0' if podfile_properties\['expo\.useHermesV1'\] == 'false'/.test(
+        podfile,
+      ),
+    `expo.jsEngine ${podProps['expo.jsEngine']}, expo.useHermesV1 ${podProps['expo.useHermesV1']}`,
+  );
   check(
     'ios Podfile uses static frameworks',
     podProps['ios.useFrameworks'] === 'static' &&
@@ -659,6 +739,7 @@ async function main() {
       throw new Error('app.config.ts names no package / bundle id');
     const firebaseFiles = writePlaceholderFirebaseFiles(dir, androidPackage, iosBundleId);
     console.log(`native check of ${exp.name} (${androidPackage} / ${iosBundleId}) in ${dir}`);
+    checkHermesRelease(dir);
     if (prebuild(dir, 'android', firebaseFiles))
       await guarded('android', () => checkAndroid(dir, androidPackage, cleartextMediaHosts(exp)));
     if (prebuild(dir, 'ios', firebaseFiles))

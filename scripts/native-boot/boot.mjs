@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
-import { createNativeLayer, texts } from './nativeLayer.mjs';
+import { texts } from './fakes/reactNativeFabric.mjs';
+import { createNativeLayer } from './nativeLayer.mjs';
 
 /**
  * Loads `bundlePath` as a phone's runtime would, over a native layer made of the other
@@ -81,6 +82,7 @@ export function bootBundle({ bundlePath, beforeBundle = () => undefined, ...laye
     errors,
     texts: textsOf,
     roots: layer.roots,
+    system: layer.system,
     callable: layer.callable,
   };
 }

@@ -9,6 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -94,6 +95,7 @@ export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: Screen
     <SafeAreaProvider>
       {/* The app bars are light; a dark page sets its own style above this one. */}
       <StatusBar style="dark" />
+      <NavigationBar style="dark" />
       <OnReveal action={onReveal} />
       <GestureRoot style={{ flex: 1 }}>
         <PaperProvider theme={appTheme}>

@@ -4,6 +4,7 @@
 import type * as analytics from '@react-native-firebase/analytics';
 import type * as firebaseApp from '@react-native-firebase/app';
 import type * as messaging from '@react-native-firebase/messaging';
+import type * as navigationBar from 'expo-navigation-bar';
 import type * as network from 'expo-network';
 import type * as notifications from 'expo-notifications';
 import type * as video from 'expo-video';
@@ -11,6 +12,7 @@ import type * as video from 'expo-video';
 import type * as analyticsMock from '../../__mocks__/@react-native-firebase/analytics';
 import type * as firebaseAppMock from '../../__mocks__/@react-native-firebase/app';
 import type * as messagingMock from '../../__mocks__/@react-native-firebase/messaging';
+import type * as navigationBarMock from '../../__mocks__/expo-navigation-bar';
 import type * as networkMock from '../../__mocks__/expo-network';
 import type * as notificationsMock from '../../__mocks__/expo-notifications';
 import type * as videoMock from '../../__mocks__/expo-video';
@@ -29,6 +31,7 @@ export type MockNames = [
     >
   >,
   NoneBeyond<Beyond<typeof networkMock, typeof network, 'emitNetworkState'>>,
+  NoneBeyond<Beyond<typeof navigationBarMock, typeof navigationBar, 'appliedNavigationBarStyle'>>,
   NoneBeyond<Beyond<typeof notificationsMock, typeof notifications>>,
   NoneBeyond<Beyond<typeof videoMock, typeof video, 'createdPlayers'>>,
 ];

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { NavigationBar } from 'expo-navigation-bar';
 import { BackHandler, StatusBar } from 'react-native';
 
 import { SiteInfo } from '@/models/siteInfo';
@@ -72,6 +73,16 @@ test('asks for light status-bar icons over its dark page', () => {
   expect(screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.barStyle)).toEqual([
     'light-content',
   ]);
+});
+
+test("sets a dark navigation bar over its page and gives the shell's back on leaving", () => {
+  const { appliedNavigationBarStyle } = jest.requireMock('expo-navigation-bar');
+  const shell = render(<NavigationBar style="dark" />);
+  const page = renderVideoPage();
+  expect(appliedNavigationBarStyle()).toBe('light');
+  page.unmount();
+  expect(appliedNavigationBarStyle()).toBe('dark');
+  shell.unmount();
 });
 
 test('both buttons open the course page of the lecture', () => {

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { VideoView } from 'expo-video';
 import { type ComponentProps, useEffect } from 'react';
@@ -51,8 +52,11 @@ export function VideoPage({ videoUrl, title, uid }: VideoPageProps) {
       style={styles.page}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}
     >
-      {/* The page is dark under the status bar, unlike the app bars below it. */}
+      {/* The page is dark under the system bars, unlike the app's light bars: light icons
+          and, on Android, a dark navigation bar scrim with light buttons. Both go back to the
+          shell's when the page closes. */}
       <StatusBar style="light" />
+      <NavigationBar style="light" />
       <View style={styles.notice}>
         <WrappingText style={styles.noticeText}>
           ※ 데이터비용이 발생할 수 있으니 Wifi를 확인해주세요.
