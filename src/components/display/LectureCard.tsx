@@ -5,6 +5,7 @@ import { useVisibleText } from '@/components/text/visibleText';
 import type { Lecture } from '@/models/lecture';
 import type { SiteInfo } from '@/models/siteInfo';
 import { colors } from '@/theme/colors';
+import { radii } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
@@ -64,10 +65,10 @@ const styles = StyleSheet.create({
     minHeight: 100,
     marginHorizontal: spacing.gutter,
     marginVertical: 5,
-    borderRadius: 8,
+    borderRadius: radii.card,
     backgroundColor: colors.surface,
   },
-  touchLayer: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  touchLayer: { flex: 1, borderRadius: radii.card, overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // A row, so the picture's own stretch fills the card's height.
   pictureBox: {

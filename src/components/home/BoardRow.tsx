@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { minTouchTarget } from '@/components/display/touchTarget';
 import { formatDate } from '@/components/text/formatDate';
 import { useVisibleText } from '@/components/text/visibleText';
 import type { Board } from '@/models/board';
 import { colors } from '@/theme/colors';
+import { sizes } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: minTouchTarget,
+    minHeight: sizes.minTouchTarget,
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.md,
   },
