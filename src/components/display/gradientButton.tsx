@@ -8,7 +8,7 @@ import { radii } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
-/** The orange call-to-action button, centred and 300 wide. */
+/** The orange call-to-action button, centred and 300 wide (the page's width, when narrower). */
 export function gradientButton(label: string, onPress: () => void): ReactElement {
   return (
     <LinearGradient
@@ -31,7 +31,13 @@ export function gradientButton(label: string, onPress: () => void): ReactElement
 }
 
 const styles = StyleSheet.create({
-  face: { width: 300, alignSelf: 'center', borderRadius: radii.button, overflow: 'hidden' },
+  face: {
+    width: 300,
+    maxWidth: '100%',
+    alignSelf: 'center',
+    borderRadius: radii.button,
+    overflow: 'hidden',
+  },
   touchArea: { paddingVertical: spacing.md, alignItems: 'center', justifyContent: 'center' },
   label: {
     color: colors.textOnColor,

@@ -9,7 +9,7 @@ import { sizes } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
-/** One post of a board: its title and, in the last quarter, its date. */
+/** One post of a board: its title and, in the last quarter (or as much as it needs), its date. */
 export function BoardRow({ post, onPress }: { post: Board; onPress: () => void }) {
   const date = formatDate(post.createdAt);
   const subject = useVisibleText()(post.subject ?? '', 1);
@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.md,
   },
-  subject: { flex: 3, fontSize: fontSize.large, color: colors.text },
-  date: { flex: 1, textAlign: 'right', color: colors.secondary },
+  subject: { flex: 1, fontSize: fontSize.large, color: colors.text },
+  // Never cut: under large text the date takes what it needs from the title.
+  date: { minWidth: '25%', flexShrink: 0, textAlign: 'right', color: colors.secondary },
 });
