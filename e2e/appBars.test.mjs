@@ -1,6 +1,7 @@
 // The app bars' look, pixel by pixel against committed references: the shell's top and bottom
-// bars (over the 무료강의 tab, whose page lies still under them) and the MY page's bar, at
-// 320 and 390 px. Each shot takes the bar with the strip of page its shadow falls on.
+// bars (over the 무료강의 tab, scrolled so a card lies under the top bar; that page lies still)
+// and the MY page's bar, at 320 and 390 px. Each shot takes the bar with the strip of page its
+// shadow falls on, so a bar whose shadow the page covers fails too.
 //
 // After a change to the bars' look that is meant, refresh the references and look at them:
 //   UPDATE_REFERENCES=1 npm run test:e2e -- appBars
@@ -120,6 +121,14 @@ for (const width of [320, 390]) {
     const page = await app.newPage({ viewport: { width, height }, touch: true });
     await page.getByRole('tab', { name: '무료강의' }).tap();
     await page.getByText('무료강의 더 보러가기 Click!').waitFor();
+    // A card under the top bar, so the shot shows the bar's shadow over the page's content.
+    await page.getByRole('button', { name: '토익 기초 문법 맛보기 1강' }).evaluate((card) => {
+      let scroller = card.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+        scroller = scroller.parentElement;
+      }
+      if (scroller) scroller.scrollTop = 60;
+    });
     await settle(page);
     await matchesReference(page, `shell-top-${width}`, {
       x: 0,
