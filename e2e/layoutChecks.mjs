@@ -93,9 +93,14 @@ function findLayoutFaults({ scope, largeText }) {
     if (largeText && oneLine && short && label && words(label) === words(text)) {
       faults.push(`cut short: ${name(text)}`);
     }
-    // A date, a price or another single word cut inside itself says nothing whole.
-    if (largeText && oneLine && short && !/\s/.test(words(text))) {
-      faults.push(`cut inside its word: ${name(text)}`);
+    // A date, a price, a name: a text of a few words cut on its one line says nothing whole
+    // (a long title may end early; its button's label holds it whole).
+    const heldToOneLine =
+      style.webkitLineClamp === 'none' &&
+      style.whiteSpace === 'nowrap' &&
+      style.overflowX === 'hidden';
+    if (largeText && heldToOneLine && short && words(text).split(/\s+/).length <= 3) {
+      faults.push(`cut short: ${name(text)}`);
     }
     // Room for many lines is room for the whole text; only short clamps (a card's three
     // lines) may end a long title early.
