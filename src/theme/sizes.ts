@@ -26,7 +26,7 @@ export const radii = {
 } as const;
 
 /** Stacking levels: a bar keeps its shadow over whatever the page scrolls under it. */
-export const stacking = { page: 0, bar: 1 } as const;
+export const stacking = { bar: 1 } as const;
 
 /**
  * What grows a control drawn `width` × `height` (its own `margin` around it) to a target of
