@@ -36,37 +36,44 @@ for (const viewport of viewports) {
   });
 }
 
-// 200 % zoom on a 390 px phone: the page gets 195 CSS pixels across, and every text twice
-// the device pixels. Labels and titles wrap and their buttons grow; none is cut or spills.
-test('at 200 % zoom every screen keeps its labels whole, driven by touch', async () => {
-  const page = await app.newPage({ viewport: { width: 195, height: 422 }, zoom: 2, touch: true });
-  /** @type {string[]} */
-  const faults = [];
-  await visitEveryScreen(
-    page,
-    async (screen, scope) => {
-      for (const fault of await layoutFaults(page, scope, { largeText: true })) {
-        faults.push(`${screen}: ${fault}`);
-      }
-    },
-    { touch: true },
-  );
-  assert.deepEqual(faults, []);
-  assert.deepEqual(app.problems(page).pageErrors, []);
-  await page.context().close();
-});
+// 200 % zoom on a 360 and a 390 px phone: the page gets 180 or 195 CSS pixels across, and
+// every text twice the device pixels. Labels and titles wrap and their buttons grow; none is
+// cut, squeezed, covered or spills off the screen.
+for (const width of [180, 195]) {
+  test(`at 200 % zoom, ${width} CSS px wide, every screen keeps its labels whole, driven by touch`, async () => {
+    const page = await app.newPage({ viewport: { width, height: 422 }, zoom: 2, touch: true });
+    /** @type {string[]} */
+    const faults = [];
+    await visitEveryScreen(
+      page,
+      async (screen, scope) => {
+        for (const fault of await layoutFaults(page, scope, { largeText: true })) {
+          faults.push(`${screen}: ${fault}`);
+        }
+      },
+      { touch: true },
+    );
+    assert.deepEqual(faults, []);
+    assert.deepEqual(app.problems(page).pageErrors, []);
+    await page.context().close();
+  });
+}
 
-// The phones' largest font scale, 2×: texts double in boxes laid out by the app's own rules.
-// Fixed-width buttons grow in height and titles wrap; no label is cut or spills.
-for (const width of [320, 390]) {
-  test(`${width} px wide at twice the font size, every label stays whole`, async () => {
+// Large text, up to the phones' largest font scale (2×): texts grow in boxes laid out by the
+// app's own rules. Fixed-width buttons grow in height and titles wrap; no label is cut or spills.
+for (const [width, scale] of [
+  [320, 1.5],
+  [320, 2],
+  [390, 2],
+]) {
+  test(`${width} px wide at ${scale}× the font size, every label stays whole`, async () => {
     const page = await app.newPage({ viewport: { width, height: 844 }, touch: true });
     /** @type {string[]} */
     const faults = [];
     await visitEveryScreen(
       page,
       async (screen, scope) => {
-        await scaleText(page, 2);
+        await scaleText(page, scale);
         // One frame for the page to lay the grown texts out.
         await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
         for (const fault of await layoutFaults(page, scope, { largeText: true })) {

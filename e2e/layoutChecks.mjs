@@ -49,6 +49,23 @@ function findLayoutFaults({ scope, largeText }) {
     box.bottom > clip.top &&
     box.top < clip.bottom;
 
+  // The lines a text is laid out on, those a line clamp hides too.
+  /** @param {Element} text */
+  function linesOf(text) {
+    const style = getComputedStyle(text);
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+    /** @type {number[]} */
+    const tops = [];
+    for (const rect of range.getClientRects()) {
+      if (rect.width > 0 && !tops.some((top) => Math.abs(top - rect.top) < lineHeight / 2)) {
+        tops.push(rect.top);
+      }
+    }
+    return tops.length;
+  }
+
   // A text element: a block box with text of its own (nested spans count with their parent).
   const texts = [...root.querySelectorAll('*')].filter(
     (element) =>
@@ -76,6 +93,27 @@ function findLayoutFaults({ scope, largeText }) {
     if (largeText && oneLine && short && label && words(label) === words(text)) {
       faults.push(`cut short: ${name(text)}`);
     }
+    // A date, a price, a name: a text of a few words cut on its one line says nothing whole
+    // (a long title may end early; its button's label holds it whole).
+    const heldToOneLine =
+      style.webkitLineClamp === 'none' &&
+      style.whiteSpace === 'nowrap' &&
+      style.overflowX === 'hidden';
+    if (largeText && heldToOneLine && short && words(text).split(/\s+/).length <= 3) {
+      faults.push(`cut short: ${name(text)}`);
+    }
+    // Room for many lines is room for the whole text; only short clamps (a card's three
+    // lines) may end a long title early.
+    const clamp = parseInt(style.webkitLineClamp, 10);
+    if (largeText && clamp > 3 && text.scrollHeight > text.clientHeight + slack) {
+      faults.push(`cut after ${clamp} lines: ${name(text)}`);
+    }
+    // A column a few letters wide breaks a title into syllables.
+    const lines = linesOf(text);
+    const letters = words(text).replace(/\s/g, '').length;
+    if (lines >= 3 && letters / lines < 4) {
+      faults.push(`squeezed to ${Math.round(letters / lines)} letters a line: ${name(text)}`);
+    }
     const box = text.getBoundingClientRect();
     const parent = /** @type {HTMLElement} */ (text.parentElement).getBoundingClientRect();
     if (
@@ -87,18 +125,8 @@ function findLayoutFaults({ scope, largeText }) {
     }
     // Only texts meant to run to several lines may wrap; any other keeps its own lines.
     if (!largeText && style.wordBreak !== 'keep-all') {
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
-      /** @type {number[]} */
-      const tops = [];
-      for (const rect of range.getClientRects()) {
-        if (rect.width > 0 && !tops.some((top) => Math.abs(top - rect.top) < lineHeight / 2)) {
-          tops.push(rect.top);
-        }
-      }
       const ownLines = (text.textContent ?? '').split('\n').length;
-      if (tops.length > ownLines) faults.push(`wraps onto ${tops.length} lines: ${name(text)}`);
+      if (lines > ownLines) faults.push(`wraps onto ${lines} lines: ${name(text)}`);
     }
   }
 
@@ -114,6 +142,54 @@ function findLayoutFaults({ scope, largeText }) {
     const hit = document.elementFromPoint(x, y);
     if (hit && !control.contains(hit)) {
       faults.push(`covered at its centre by ${name(hit)}: ${name(control)}`);
+    }
+    if (box.left < -slack || box.right > innerWidth + slack) {
+      faults.push(`runs off the screen's side: ${name(control)}`);
+    }
+  }
+  // Two controls of one scrolling part that overlap where the lower one draws (a picture or
+  // a text under the other's box); grown touch boxes may overlap in the gaps between faces.
+  /** @param {Element} element */
+  const scrollerOf = (element) => {
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (
+        /auto|scroll/.test(getComputedStyle(parent).overflowY + getComputedStyle(parent).overflowX)
+      )
+        return parent;
+    }
+    return null;
+  };
+  /** @param {Element} element @param {number} x @param {number} y */
+  const drawsAt = (element, x, y) =>
+    [element, ...element.querySelectorAll('*')].some((part) => {
+      const style = getComputedStyle(part);
+      const drawn =
+        part.tagName === 'IMG' ||
+        style.backgroundImage !== 'none' ||
+        [...part.childNodes].some((node) => node instanceof Text && node.data.trim() !== '');
+      const box = part.getBoundingClientRect();
+      return drawn && x >= box.left && x < box.right && y >= box.top && y < box.bottom;
+    });
+  for (const [i, control] of controls.entries()) {
+    const box = control.getBoundingClientRect();
+    const clip = clipOf(control);
+    for (const other of controls.slice(i + 1)) {
+      if (control.contains(other) || other.contains(control)) continue;
+      if (scrollerOf(control) !== scrollerOf(other)) continue;
+      const near = other.getBoundingClientRect();
+      const left = Math.max(box.left, near.left);
+      const right = Math.min(box.right, near.right);
+      const top = Math.max(box.top, near.top);
+      const bottom = Math.min(box.bottom, near.bottom);
+      if (right - left <= slack || bottom - top <= slack) continue;
+      const [x, y] = [(left + right) / 2, (top + bottom) / 2];
+      if (x < clip.left || x >= clip.right || y < clip.top || y >= clip.bottom) continue;
+      const hit = document.elementFromPoint(x, y);
+      const lower =
+        hit && control.contains(hit) ? other : hit && other.contains(hit) ? control : null;
+      if (lower && drawsAt(lower, x, y)) {
+        faults.push(`covers part of ${name(lower)}: ${name(lower === other ? control : other)}`);
+      }
     }
   }
   if (texts.length === 0 || controls.length === 0) faults.push('nothing to check');

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, useCallback, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { BottomNavbar } from '@/models/bottomNavbar';
@@ -64,7 +64,9 @@ export function LauncherApp() {
       onClose={() => setDrawerOpen(false)}
       renderDrawerContent={() => (drawerUsed ? <FamilySitePage /> : null)}
     >
-      <View style={styles.shell}>
+      {/* The window keeps its size under the keyboard on both phones (Android draws edge to
+          edge): the column ends at the keyboard's top, so the page's last rows stay above it. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.shell}>
         <ShellAppBar
           onMenu={openDrawer}
           onLogo={() => onChangePage(0)}
@@ -76,7 +78,7 @@ export function LauncherApp() {
           </MountInTurn>
         </View>
         {_bottomNavigationBuilder()}
-      </View>
+      </KeyboardAvoidingView>
       <ExitDialog visible={exitAsked} onStay={() => setExitAsked(false)} />
     </Drawer>
   );

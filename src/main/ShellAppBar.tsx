@@ -1,20 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/base/config';
+import { AppBar } from '@/components/display/AppBar';
+import { AppBarAction } from '@/components/display/AppBarAction';
 import { AppIcon } from '@/components/display/AppIcon';
-import { touchTarget } from '@/components/display/touchTarget';
 import { colors } from '@/theme/colors';
-import { raisedShadow } from '@/theme/shadow';
+import { sizes } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
-
-/** A 24-point icon in a round button half as wide again. */
-const menuButtonSize = 36;
-// The phones take the toolkit's hit slop around the button; the web needs the box grown.
-const menuTarget = touchTarget(menuButtonSize, menuButtonSize, 6).style;
-const menuHitSlop = TouchableRipple.supported ? 10 : 6;
 
 const logo = require('../../assets/logo.png');
 
@@ -24,92 +18,47 @@ interface ShellAppBarProps {
   onMy: () => void;
 }
 
-/**
- * Menu button for the drawer, the logo (back to HOME) centred, and "MY" at the right end: the
- * toolkit's material app bar and icon button as they draw, from plain views (the app bar is in
- * the app's first frame, and the toolkit's builds twice as many views, with an icon cross-fade
- * that a fixed icon never runs).
- */
+/** Menu button for the drawer, the logo (back to HOME) centred, and "MY" at the right end. */
 export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.bar,
-        { paddingTop: insets.top, paddingHorizontal: Math.max(insets.left, insets.right) },
-      ]}
-    >
-      <View style={styles.row}>
+    <AppBar
+      color={colors.primary}
+      leading={<AppBarAction icon="menu" label="Open navigation menu" onPress={onMenu} />}
+      title={
         <TouchableRipple
-          onPress={onMenu}
+          onPress={onLogo}
           accessibilityRole="button"
-          accessibilityLabel="Open navigation menu"
-          borderless
-          centered
+          accessibilityLabel={`${config.brandName} HOME`}
           rippleColor={colors.iconRipple}
-          hitSlop={menuHitSlop}
-          style={[styles.menuButton, menuTarget]}
+          style={[styles.logoBox, { width: width / 2.5 }]}
         >
-          <AppIcon name="menu" size={24} color={colors.text} aria-hidden />
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
         </TouchableRipple>
-        <View style={styles.titleSlot} pointerEvents="box-none">
-          <Pressable
-            onPress={onLogo}
-            accessibilityRole="button"
-            accessibilityLabel={`${config.brandName} HOME`}
-            style={[styles.logoBox, { width: width / 2.5 }]}
-          >
-            <Image source={logo} style={styles.logo} resizeMode="contain" />
-          </Pressable>
-        </View>
-        <Pressable
+      }
+      trailing={
+        <TouchableRipple
           onPress={onMy}
           accessibilityRole="button"
           accessibilityLabel="MY"
+          rippleColor={colors.iconRipple}
           style={styles.myButton}
         >
-          <AppIcon name="person" size={24} color={colors.text} aria-hidden />
-          <Text style={styles.myText}>MY</Text>
-        </Pressable>
-      </View>
-    </View>
+          <View style={styles.myFace}>
+            <AppIcon name="person" size={sizes.icon} color={colors.text} aria-hidden />
+            <Text style={styles.myText}>MY</Text>
+          </View>
+        </TouchableRipple>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: colors.primary,
-    zIndex: 0,
-    ...raisedShadow(4),
-  },
-  row: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: colors.primary,
-  },
-  menuButton: {
-    width: menuButtonSize,
-    height: menuButtonSize,
-    margin: 6,
-    borderRadius: menuButtonSize / 2,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  titleSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  logoBox: { height: 48, padding: 0 },
+  logoBox: { height: sizes.touch, maxWidth: '100%' },
   logo: { width: '100%', height: '100%' },
-  myButton: {
-    marginLeft: 'auto',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    height: 48,
-    backgroundColor: colors.primary,
-  },
+  myButton: { minHeight: sizes.touch, justifyContent: 'center' },
+  myFace: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
   myText: {
     fontSize: fontSize.body,
     fontWeight: '500',

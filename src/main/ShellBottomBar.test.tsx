@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { ShellBottomBar } from './ShellBottomBar';
@@ -9,8 +9,10 @@ const tabs = [
   { icon: 'view-list', label: '강의목록' },
 ] as const;
 
-// VoiceOver has no tab role: the bar speaks its tabs as buttons there, as tabs elsewhere.
+// VoiceOver reads the tab bar trait of the bar and speaks its buttons as tabs; TalkBack and
+// the web read tab roles.
 const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
+const barRole = Platform.OS === 'ios' ? 'tabbar' : 'tablist';
 
 const barOf = () => {
   let bar = screen.getAllByRole(tabRole)[0]!.parent;
@@ -41,21 +43,34 @@ it('keeps its labels at their size under large system text', () => {
   expect(screen.getByText('HOME').props.maxFontSizeMultiplier).toBe(1);
 });
 
-it(`${Platform.OS === 'android' ? 'slides away' : 'stays'} while the keyboard is up`, () => {
+it('is one tab bar to the screen reader, stacked above the page with its shadow falling up', () => {
+  render(<ShellBottomBar tabs={tabs} selected={0} onSelect={jest.fn()} />);
+  // The bar is a container, not an element of its own, so only its props tell its role.
+  const bar = screen.UNSAFE_getByProps({ accessibilityRole: barRole });
+  expect(within(bar).getAllByRole(tabRole)).toHaveLength(3);
+  const face = barOf();
+  expect(face.zIndex).toBeGreaterThan(0);
+  expect(face.shadowOffset.height).toBeLessThan(0);
+});
+
+// Android reports the keyboard once it is up, iOS as it starts to rise.
+const keyboardEvents =
+  Platform.OS === 'ios'
+    ? { show: 'keyboardWillShow', hide: 'keyboardWillHide' }
+    : { show: 'keyboardDidShow', hide: 'keyboardDidHide' };
+
+it('leaves the column and slides behind the keyboard while it is up', () => {
   jest.useFakeTimers();
   render(<ShellBottomBar tabs={tabs} selected={0} onSelect={jest.fn()} />);
   expect(barOf().position).toBeUndefined();
-  act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+  const keyboard = { endCoordinates: { height: 300, screenY: 500 } };
+  act(() => void DeviceEventEmitter.emit(keyboardEvents.show, keyboard));
   act(() => void jest.runAllTimers());
+  // Out of the page's flow, so the page takes the space; the slide itself runs natively.
   const up = barOf();
-  if (Platform.OS === 'android') {
-    // Out of the page's flow, so the page takes the space; the slide itself runs natively.
-    expect(up.position).toBe('absolute');
-    expect(up.transform).toEqual([{ translateY: expect.anything() }]);
-  } else {
-    expect(up.position).toBeUndefined();
-  }
-  act(() => void DeviceEventEmitter.emit('keyboardDidHide', {}));
+  expect(up.position).toBe('absolute');
+  expect(up.transform).toEqual([{ translateY: expect.anything() }]);
+  act(() => void DeviceEventEmitter.emit(keyboardEvents.hide, {}));
   act(() => void jest.runAllTimers());
   expect(barOf().position).toBeUndefined();
   jest.useRealTimers();

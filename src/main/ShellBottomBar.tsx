@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  type KeyboardEventName,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +15,7 @@ import { AppIcon } from '@/components/display/AppIcon';
 import type { BottomNavbar } from '@/models/bottomNavbar';
 import { colors } from '@/theme/colors';
 import { raisedShadow } from '@/theme/shadow';
+import { sizes, stacking } from '@/theme/sizes';
 import { appTheme } from '@/theme/theme';
 import { fontSize } from '@/theme/typography';
 
@@ -17,28 +26,30 @@ interface ShellBottomBarProps {
   onSelect: (index: number) => void;
 }
 
-/** Bar height above the bottom inset: its tabs' padding, icon and label. */
-const barHeight = 56;
-/** A material bar centres its tabs in at most this width each. */
-const maxTabWidth = 168;
+// VoiceOver reads a container with the tab bar trait ("tabbar") and speaks its buttons as
+// "tab, 1 of 3"; iOS has no trait for "tablist" or "tab". TalkBack and the web read the
+// tablist and tab roles.
+const tabBarRole = Platform.OS === 'ios' ? 'tabbar' : 'tablist';
+const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
 
 /**
  * The shell's bottom navigation bar, drawn as the toolkit's material bar draws fixed,
- * labelled tabs (same boxes, colours, shadow and ripple), from a handful of plain views: the toolkit's bar holds some forty, with animations that fixed tabs never run,
- * and they all sit in the app's first frame.
+ * labelled tabs (same boxes, colours and ripple; its shadow falls up, onto the page), from a
+ * handful of plain views: the toolkit's bar holds some forty, with animations that fixed tabs
+ * never run, and they all sit in the app's first frame.
  */
 export function ShellBottomBar({ tabs, selected, onSelect }: ShellBottomBarProps) {
   const insets = useSafeAreaInsets();
-  const hidden = useHiddenUnderKeyboard(barHeight + insets.bottom);
+  const hidden = useHiddenUnderKeyboard(sizes.bar + insets.bottom);
   return (
     <Animated.View style={[styles.bar, hidden]}>
       <View style={styles.content}>
         <View
-          accessibilityRole="tablist"
+          accessibilityRole={tabBarRole}
           style={[
             styles.tabs,
             {
-              maxWidth: maxTabWidth * tabs.length,
+              maxWidth: sizes.maxTabWidth * tabs.length,
               marginBottom: insets.bottom,
               marginHorizontal: Math.max(insets.left, insets.right),
             },
@@ -52,8 +63,7 @@ export function ShellBottomBar({ tabs, selected, onSelect }: ShellBottomBarProps
                 key={tab.label}
                 onPress={() => onSelect(index)}
                 accessibilityLabel={tab.label}
-                // iOS has no tab role of its own; VoiceOver reads tabs as buttons.
-                accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
+                accessibilityRole={tabRole}
                 accessibilityState={{ selected: focused }}
                 aria-selected={focused}
                 borderless
@@ -63,7 +73,7 @@ export function ShellBottomBar({ tabs, selected, onSelect }: ShellBottomBarProps
               >
                 <View pointerEvents="none">
                   <View style={styles.icon}>
-                    <AppIcon name={tab.icon} size={24} color={color} aria-hidden />
+                    <AppIcon name={tab.icon} size={sizes.icon} color={color} aria-hidden />
                   </View>
                   <View style={styles.labelBox}>
                     <Text maxFontSizeMultiplier={1} style={[styles.label, { color }]}>
@@ -80,23 +90,31 @@ export function ShellBottomBar({ tabs, selected, onSelect }: ShellBottomBarProps
   );
 }
 
+// Android tells only once the keyboard is up; iOS tells as it starts to move.
+const keyboardEvents: { show: KeyboardEventName; hide: KeyboardEventName } =
+  Platform.OS === 'ios'
+    ? { show: 'keyboardWillShow', hide: 'keyboardWillHide' }
+    : { show: 'keyboardDidShow', hide: 'keyboardDidHide' };
+
 /**
- * On Android the window shrinks above the keyboard, bar and all; the bar slides away while
- * the keyboard is up, as the material bar does there, and leaves the space to the page.
+ * The window keeps its size under the keyboard (Android draws edge to edge, so adjustResize
+ * no longer shrinks it; iOS never did): the shell's column avoids the keyboard itself. While
+ * the keyboard is up the bar leaves the column and slides down behind it, as the material
+ * bar does, and the page takes the space above the keyboard.
  */
 function useHiddenUnderKeyboard(height: number) {
   const [shown] = useState(() => new Animated.Value(1));
   const [keyboardUp, setKeyboardUp] = useState(false);
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
+    if (Platform.OS === 'web') return;
     const slide = (to: number, duration: number, done?: () => void) =>
       Animated.timing(shown, { toValue: to, duration, useNativeDriver: true }).start(done);
     const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => {
+      Keyboard.addListener(keyboardEvents.show, () => {
         setKeyboardUp(true);
         slide(0, 150);
       }),
-      Keyboard.addListener('keyboardDidHide', () => slide(1, 100, () => setKeyboardUp(false))),
+      Keyboard.addListener(keyboardEvents.hide, () => slide(1, 100, () => setKeyboardUp(false))),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [shown]);
@@ -115,14 +133,15 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.background,
-    ...raisedShadow(8),
+    zIndex: stacking.bar,
+    ...raisedShadow(8, 'up'),
   },
   content: { alignItems: 'center', overflow: 'hidden' },
   tabs: { flexDirection: 'row', width: '100%' },
   tab: { flex: 1, paddingVertical: 6 },
   icon: {
-    height: 24,
-    width: 24,
+    height: sizes.icon,
+    width: sizes.icon,
     marginTop: 2,
     marginHorizontal: 12,
     alignSelf: 'center',

@@ -22,7 +22,7 @@ export const palette = {
   white30: 'rgba(255, 255, 255, 0.3)',
   white60: 'rgba(255, 255, 255, 0.6)',
   orange700at12: 'rgba(245, 124, 0, 0.12)',
-  black32: 'rgba(0, 0, 0, 0.32)',
+  grey350at40: 'rgba(200, 200, 200, 0.4)',
 } as const;
 
 /** The app's colours by what they are used for. */
@@ -38,8 +38,8 @@ export const colors = {
   selectedTab: palette.orange700,
   /** The ink of a tapped bottom tab: the selected tab's orange at 12 %. */
   selectedTabRipple: palette.orange700at12,
-  /** The ink of a tapped icon button on a light bar. */
-  iconRipple: palette.black32,
+  /** The ink of a tapped control on a light bar: a light splash, as material draws it. */
+  iconRipple: palette.grey350at40,
   /** Shadows of raised bars. */
   shadow: palette.black,
   text: palette.black,

@@ -4,10 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { colors, gradients } from '@/theme/colors';
+import { radii } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
-/** The orange call-to-action button, centred and 300 wide. */
+/** The orange call-to-action button, centred and 300 wide (the page's width, when narrower). */
 export function gradientButton(label: string, onPress: () => void): ReactElement {
   return (
     <LinearGradient
@@ -30,7 +31,13 @@ export function gradientButton(label: string, onPress: () => void): ReactElement
 }
 
 const styles = StyleSheet.create({
-  face: { width: 300, alignSelf: 'center', borderRadius: 4, overflow: 'hidden' },
+  face: {
+    width: 300,
+    maxWidth: '100%',
+    alignSelf: 'center',
+    borderRadius: radii.button,
+    overflow: 'hidden',
+  },
   touchArea: { paddingVertical: spacing.md, alignItems: 'center', justifyContent: 'center' },
   label: {
     color: colors.textOnColor,

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { AppIcon } from '@/components/display/AppIcon';
+import { wrappingTextStyle } from '@/components/display/WrappingText';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { openLink } from '@/util/openLink';
@@ -15,7 +16,9 @@ export function FamilySiteItem({ item }: { item: FamilySiteItemData }) {
       <List.Item
         title={item.title}
         description={item.caption}
-        titleStyle={styles.title}
+        // A name wider than a zoomed drawer's column breaks onto a second line, not cut short.
+        titleNumberOfLines={2}
+        titleStyle={[wrappingTextStyle, styles.title]}
         descriptionStyle={styles.caption}
         style={styles.row}
         onPress={() => void openLink(item.link)}

@@ -38,15 +38,20 @@ describe('BoardList', () => {
     expect(screen.getByRole('button', { name: '공지사항 더보기' })).toBeOnTheScreen();
   });
 
-  test('a row shows its title on one line and its date as yyyy-MM-dd in the last quarter', async () => {
+  test('a row shows its title on one line and its date as yyyy-MM-dd in the last quarter, or all it needs', async () => {
     const home = homeValues();
     home.boards.setEventList(posts.slice(0, 1));
     await renderSettled(<BoardList isEvent />, home.values);
 
     const title = screen.getByText('첫째 글');
     expect(title.props.numberOfLines).toBe(1);
-    expect(title).toHaveStyle({ flex: 3 });
-    expect(screen.getByText('2024-01-15')).toHaveStyle({ flex: 1, textAlign: 'right' });
+    expect(title).toHaveStyle({ flex: 1 });
+    // Under large text the date never shrinks below its width: the title gives way.
+    expect(screen.getByText('2024-01-15')).toHaveStyle({
+      minWidth: '25%',
+      flexShrink: 0,
+      textAlign: 'right',
+    });
   });
 
   test.each([

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '@/components/display/AppIcon';
-import { minTouchTarget, touchTarget } from '@/components/display/touchTarget';
 import { colors } from '@/theme/colors';
+import { sizes, touchTarget } from '@/theme/sizes';
 
 /** The flat "더보기" button under a board; the label tells screen readers which board. */
 export function BoardMoreButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -24,7 +24,7 @@ export function BoardMoreButton({ label, onPress }: { label: string; onPress: ()
 }
 
 // The button is drawn 35 high; the finger's target is taller.
-const target = touchTarget(minTouchTarget, 35);
+const target = touchTarget(sizes.minTouchTarget, 35);
 
 const styles = StyleSheet.create({
   target: { alignSelf: 'stretch' },

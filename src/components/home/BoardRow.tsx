@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { minTouchTarget } from '@/components/display/touchTarget';
 import { formatDate } from '@/components/text/formatDate';
 import { useVisibleText } from '@/components/text/visibleText';
 import type { Board } from '@/models/board';
 import { colors } from '@/theme/colors';
+import { sizes } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
-/** One post of a board: its title and, in the last quarter, its date. */
+/** One post of a board: its title and, in the last quarter (or as much as it needs), its date. */
 export function BoardRow({ post, onPress }: { post: Board; onPress: () => void }) {
   const date = formatDate(post.createdAt);
   const subject = useVisibleText()(post.subject ?? '', 1);
@@ -35,10 +35,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: minTouchTarget,
+    minHeight: sizes.minTouchTarget,
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.md,
   },
-  subject: { flex: 3, fontSize: fontSize.large, color: colors.text },
-  date: { flex: 1, textAlign: 'right', color: colors.secondary },
+  subject: { flex: 1, fontSize: fontSize.large, color: colors.text },
+  // Never cut: under large text the date takes what it needs from the title.
+  date: { minWidth: '25%', flexShrink: 0, textAlign: 'right', color: colors.secondary },
 });

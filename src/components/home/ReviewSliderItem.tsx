@@ -85,7 +85,14 @@ const styles = StyleSheet.create({
   memo: { fontSize: fontSize.large, fontWeight: '700', color: colors.text },
   // Padding at the bottom keeps the texts clear of the position bars laid over the card.
   foot: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', paddingBottom: spacing.lg },
-  dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  footText: { fontSize: fontSize.body, color: colors.textMuted, flexShrink: 1 },
+  // Under zoom or large text the id moves under the date rather than either being cut.
+  dateRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    columnGap: spacing.sm,
+  },
+  footText: { fontSize: fontSize.body, color: colors.textMuted, flexShrink: 0, maxWidth: '100%' },
   teacher: { alignSelf: 'flex-end', textAlign: 'right' },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { AppIcon } from '@/components/display/AppIcon';
@@ -15,13 +15,15 @@ import { fontSize } from '@/theme/typography';
 
 import { lectureSubtitle } from './lectureSubtitle';
 
-const thumbnailWidth = 70;
+/** The picture's width: 70, less in a window too narrow to leave the price its line. */
+const thumbnailWidth = (windowWidth: number) => Math.min(70, Math.round(windowWidth / 4.5));
 // Far more lines than a real title or teacher name takes at the narrowest width.
 const maxLines = 6;
 
 /** One catalogue row; a tap opens the lecture's page of the web site. */
 export const LectureListItem = memo(function LectureListItem({ lecture }: { lecture: Lecture }) {
   const siteInfoProvider = useWatch(SiteInfoProvider);
+  const { width } = useWindowDimensions();
   const visible = useVisibleText();
   const title = visible(lecture.title ?? '', maxLines);
   const subtitle = visible(lectureSubtitle(lecture), maxLines);
@@ -33,7 +35,7 @@ export const LectureListItem = memo(function LectureListItem({ lecture }: { lect
       style={styles.row}
       left={() => (
         <View style={styles.thumbnailBox} aria-hidden>
-          {thumbnail(siteInfoProvider.siteInfo, lecture.companylogo, thumbnailWidth)}
+          {thumbnail(siteInfoProvider.siteInfo, lecture.companylogo, thumbnailWidth(width))}
         </View>
       )}
       // Long titles and names wrap, between words, rather than lose their end; only a text

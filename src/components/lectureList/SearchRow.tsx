@@ -2,8 +2,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { FAB, IconButton, TextInput } from 'react-native-paper';
 
 import { AppIcon } from '@/components/display/AppIcon';
-import { touchTarget } from '@/components/display/touchTarget';
 import { colors } from '@/theme/colors';
+import { touchTarget } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 
 const maxKeywordLength = 90;

@@ -4,8 +4,8 @@ import { IconButton } from 'react-native-paper';
 import { config } from '@/base/config';
 import { logError } from '@/base/debugLog';
 import { AppIcon } from '@/components/display/AppIcon';
-import { touchTarget } from '@/components/display/touchTarget';
 import { colors } from '@/theme/colors';
+import { touchTarget } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 

@@ -2,11 +2,11 @@ import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { AppIcon } from '@/components/display/AppIcon';
-import { minTouchTarget } from '@/components/display/touchTarget';
 import { WrappingText } from '@/components/display/WrappingText';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { useWatch } from '@/registry/registry';
 import { colors } from '@/theme/colors';
+import { radii, sizes } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
@@ -47,8 +47,13 @@ export function HelpBanner() {
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', borderRadius: 10 },
-  content: { alignItems: 'center', padding: spacing.xl, borderRadius: 10, overflow: 'hidden' },
+  card: { alignSelf: 'stretch', borderRadius: radii.panel },
+  content: {
+    alignItems: 'center',
+    padding: spacing.xl,
+    borderRadius: radii.panel,
+    overflow: 'hidden',
+  },
   // Material grey 800: over the whole picture the lighter grey falls short of 4.5:1.
   text: {
     color: colors.textSoft,
@@ -61,7 +66,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   // Large text makes the fixed-width button taller, never cuts its label; a card narrower
   // than the button (200 % zoom) narrows it.
-  button: { width: 180, maxWidth: '100%', minHeight: minTouchTarget },
+  button: { width: 180, maxWidth: '100%', minHeight: sizes.minTouchTarget },
   buttonText: {
     flexShrink: 1,
     color: colors.textOnColor,

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
 import { colors } from '@/theme/colors';
+import { radii } from '@/theme/sizes';
 
 /** A raised, coloured button whose face holds a centred row of `children`. */
 export function RaisedButton({
@@ -35,7 +36,7 @@ export function RaisedButton({
 }
 
 const styles = StyleSheet.create({
-  surface: { borderRadius: 4 },
-  touchArea: { flex: 1, borderRadius: 4 },
+  surface: { borderRadius: radii.button },
+  touchArea: { flex: 1, borderRadius: radii.button },
   face: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

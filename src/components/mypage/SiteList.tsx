@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { touchTarget } from '@/components/display/touchTarget';
+import { touchTarget } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { openLink } from '@/util/openLink';
 
