@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, StatusBar, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { AccessibilityInfo, BackHandler, Platform, StatusBar, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '@/base/config';
@@ -258,5 +259,74 @@ describe('family site drawer', () => {
       Object.values(config.sisterSites),
     );
     expect(screen.getByText('자격증인강', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  /** The drawer's own view: VoiceOver's modal view while it is open. */
+  const drawerView = () =>
+    screen.UNSAFE_root.find(
+      (node) => typeof node.type === 'string' && 'accessibilityViewIsModal' in node.props,
+    );
+  const hidesAll = (node: ReactTestInstance) =>
+    Platform.OS === 'ios'
+      ? node.props.accessibilityElementsHidden === true
+      : node.props.importantForAccessibility === 'no-hide-descendants';
+  const shellControls = ['Open navigation menu', 'MY', 'HOME', '무료강의', '강의목록'];
+  const focusEvents = () =>
+    jest
+      .mocked(AccessibilityInfo.sendAccessibilityEvent)
+      .mock.calls.map(([node, event]) => [
+        event,
+        (node as unknown as ReactTestInstance | undefined)?.props?.accessibilityLabel ??
+          (node as unknown as { props?: { children?: unknown } })?.props?.children,
+      ]);
+
+  describe('is a modal place for the screen reader', () => {
+    beforeEach(() => {
+      jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    });
+
+    it('open, it alone is read, and the reader starts at its heading', async () => {
+      await renderApp();
+      expect(hidesAll(drawerView())).toBe(true);
+      expect(spokenNames(screen.root)).toEqual(expect.arrayContaining(shellControls));
+
+      fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+      expect(spokenNames(screen.root).filter((name) => shellControls.includes(name))).toEqual([]);
+      expect(hidesAll(drawerView())).toBe(false);
+      expect(drawerView().props.accessibilityViewIsModal).toBe(true);
+      expect(spokenNames(drawerView())).toEqual([
+        '패밀리 사이트 바로가기',
+        ...familySites.map((site) => site.title + site.caption),
+      ]);
+      // Once the drawer has slid in (the spring runs on real timers).
+      await waitFor(() => expect(focusEvents()).toEqual([['focus', '패밀리 사이트 바로가기']]), {
+        timeout: 10_000,
+      });
+    });
+
+    it.each([
+      ["the reader's escape gesture", () => fireEvent(drawerView(), 'accessibilityEscape')],
+      [
+        'a tap outside',
+        () =>
+          fireEvent.press(screen.getByLabelText('Close drawer', { includeHiddenElements: true })),
+      ],
+    ])('%s closes it and puts the reader back on the menu button', async (_, close) => {
+      await renderApp();
+      fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+      await waitFor(() => expect(focusEvents()).toHaveLength(1), { timeout: 10_000 });
+      close();
+      await waitFor(() => expect(drawerOpen()).toBe(false));
+      expect(hidesAll(drawerView())).toBe(true);
+      expect(spokenNames(screen.root)).toEqual(expect.arrayContaining(shellControls));
+      await waitFor(
+        () =>
+          expect(focusEvents()).toEqual([
+            ['focus', '패밀리 사이트 바로가기'],
+            ['focus', 'Open navigation menu'],
+          ]),
+        { timeout: 10_000 },
+      );
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +23,8 @@ interface ShellAppBarProps {
   onMenu: () => void;
   onLogo: () => void;
   onMy: () => void;
+  /** The menu button, where focus returns when the drawer closes. */
+  menuRef?: Ref<View>;
 }
 
 /**
@@ -30,7 +33,7 @@ interface ShellAppBarProps {
  * the app's first frame, and the toolkit's builds twice as many views, with an icon cross-fade
  * that a fixed icon never runs).
  */
-export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
+export function ShellAppBar({ onMenu, onLogo, onMy, menuRef }: ShellAppBarProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -42,6 +45,7 @@ export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
     >
       <View style={styles.row}>
         <TouchableRipple
+          ref={menuRef}
           onPress={onMenu}
           accessibilityRole="button"
           accessibilityLabel="Open navigation menu"
