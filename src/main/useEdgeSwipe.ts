@@ -27,8 +27,10 @@ interface Swipe {
 /**
  * Swipes of a finger (or pen, or mouse) that start at the left edge of `area` and go right:
  * the drawer follows them and opens as the phones' drawer would. A drag that goes up or down
- * first stays the page's scroll. Sideways drags are the app's, not the browser's
- * (`touch-action`), and a swipe the drawer takes reaches nothing under it (a carousel).
+ * first stays the page's scroll. Sideways drags are the app's, never the browser's
+ * (`touch-action` on every element of the page, in public/index.html: a scroller lets its
+ * content pan either way whatever its ancestors say, and a browser that pans takes the
+ * pointer away), and a swipe the drawer takes reaches nothing under it (a carousel).
  */
 export function useEdgeSwipe(area: RefObject<View | null>, handlers: EdgeSwipeHandlers) {
   const latest = useRef(handlers);
@@ -39,7 +41,6 @@ export function useEdgeSwipe(area: RefObject<View | null>, handlers: EdgeSwipeHa
   useEffect(() => {
     const node = area.current as unknown as HTMLElement | null;
     if (node === null) return;
-    node.style.setProperty('touch-action', 'pan-y pinch-zoom');
     let swipe: Swipe | undefined;
     let swallowClick = false;
 
@@ -92,6 +93,10 @@ export function useEdgeSwipe(area: RefObject<View | null>, handlers: EdgeSwipeHa
       const velocity = cancelled ? 0 : releaseVelocity(ended.samples);
       latest.current.onRelease(!cancelled && opensOnRelease(last - ended.x, velocity));
     };
+    // The browser's own drag of a picture under the finger would take the pointer away.
+    const dragStart = (event: DragEvent) => {
+      if (swipe !== undefined) event.preventDefault();
+    };
     const click = (event: MouseEvent) => {
       if (!swallowClick) return;
       swallowClick = false;
@@ -106,6 +111,7 @@ export function useEdgeSwipe(area: RefObject<View | null>, handlers: EdgeSwipeHa
       ['pointerup', end as EventListener],
       ['pointercancel', end as EventListener],
       ['click', click as EventListener],
+      ['dragstart', dragStart as EventListener],
     ];
     for (const [type, listener] of listeners) node.addEventListener(type, listener, true);
     return () => {
