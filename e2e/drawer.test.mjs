@@ -108,7 +108,7 @@ test('a swipe from the left edge draws the drawer out; a sideways swipe never le
     assert.equal(await drawerIsOpen(page), false, 'a tap outside did not close it');
   }
 
-  // Over the banner carousel too, the edge belongs to the drawer: the banner stays put.
+  // Over the banner carousel too, the edge belongs to the drawer.
   const banner = page.getByTestId('home-page');
   await banner.waitFor();
   await finger.swipe({ x: 4, y: 200 }, { x: 200, y: 200 });
@@ -116,6 +116,8 @@ test('a swipe from the left edge draws the drawer out; a sideways swipe never le
   assert.equal(await drawerIsOpen(page), true, 'the swipe over the banner did not open it');
   assert.equal(page.url(), appUrl);
   await page.screenshot({ path: 'e2e/artifacts/drawer-swiped.png' });
+  // No swipe was a tap on what lay under the finger.
+  assert.deepEqual(await app.openedUrls(page), []);
   assert.deepEqual(app.problems(page).pageErrors, []);
 });
 

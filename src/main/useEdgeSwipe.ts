@@ -30,7 +30,8 @@ interface Swipe {
  * first stays the page's scroll. Sideways drags are the app's, never the browser's
  * (`touch-action` on every element of the page, in public/index.html: a scroller lets its
  * content pan either way whatever its ancestors say, and a browser that pans takes the
- * pointer away), and a swipe the drawer takes reaches nothing under it (a carousel).
+ * pointer away), and the moves of a swipe the drawer takes reach nothing under it (a
+ * carousel would page along).
  */
 export function useEdgeSwipe(area: RefObject<View | null>, handlers: EdgeSwipeHandlers) {
   const latest = useRef(handlers);
@@ -82,8 +83,8 @@ export function useEdgeSwipe(area: RefObject<View | null>, handlers: EdgeSwipeHa
       if (swipe === undefined || event.pointerId !== swipe.pointer) return;
       const ended = swipe;
       swipe = undefined;
+      // The end goes on to what lies under the finger, which so learns the pointer is gone.
       if (!ended.active) return;
-      event.stopPropagation();
       // The click that follows a mouse swipe is not a press on what lies under it.
       swallowClick = true;
       setTimeout(() => (swallowClick = false), 0);
