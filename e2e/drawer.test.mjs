@@ -23,14 +23,17 @@ before(async () => {
 after(() => app?.close());
 
 /**
- * The app opened in a tab that showed another page first, so that Back has somewhere to go.
- * @param {{ touch?: boolean }} [options]
+ * The app opened (at `path`) in a tab that showed another page first, so that Back has
+ * somewhere to go.
+ * @param {{ touch?: boolean, path?: string }} [options]
  */
-async function openAfterAnotherPage({ touch = false } = {}) {
+async function openAfterAnotherPage({ touch = false, path = '/' } = {}) {
   const page = await app.newPage({ viewport: phone, touch, waitForShell: false });
   await page.goto(before_);
-  await page.goto(app.appUrl);
-  await page.getByRole('button', { name: 'MY' }).waitFor({ timeout: 90_000 });
+  await page.goto(app.appUrl + path);
+  await page.getByRole('button', { name: path === '/my' ? '마이페이지 바로가기' : 'MY' }).waitFor({
+    timeout: 90_000,
+  });
   return page;
 }
 
@@ -214,6 +217,18 @@ test('Back from MY and from the video page returns to the shell without asking',
   assert.equal(await page.getByText(question).count(), 0, 'returning to the shell asked');
 
   // And from the shell, Back asks again.
+  await page.goBack();
+  await page.getByText(question).waitFor();
+  assert.deepEqual(app.problems(page).pageErrors, []);
+});
+
+test('opened at its own address, My page goes back to the shell, and from there Back asks', async () => {
+  const page = await openAfterAnotherPage({ path: '/my' });
+  await page.goBack();
+  await page.getByRole('button', { name: 'MY' }).waitFor();
+  await page.waitForURL((url) => url.pathname === '/');
+  assert.equal(await page.getByText(question).count(), 0, 'leaving My page asked');
+
   await page.goBack();
   await page.getByText(question).waitFor();
   assert.deepEqual(app.problems(page).pageErrors, []);

@@ -47,7 +47,8 @@ beforeEach(() => {
 it("puts a stop under the app's first page and answers Back on it with the handlers", async () => {
   const { onSystemBack } = load();
   const length = history.length;
-  const handler = jest.fn(() => true);
+  // What the handler does to history (a navigation's replace) must land on the app's page.
+  const handler = jest.fn(() => history.state?.id === 'shell');
   onSystemBack(handler);
   expect(history.length).toBe(length + 1);
   expect(history.state).toEqual({ id: 'shell' });
@@ -63,6 +64,7 @@ it("puts a stop under the app's first page and answers Back on it with the handl
   history.back();
   await settle();
   expect(handler).toHaveBeenCalledTimes(2);
+  expect(handler.mock.results.map((result) => result.value)).toEqual([true, true]);
 });
 
 it('asks the newest handler first, and leaves when none takes the action', async () => {

@@ -13,7 +13,8 @@ type Handler = () => boolean;
 
 let handlers: Handler[] = [];
 let installed = false;
-let returning = false;
+// Set while the stop goes forward again: whether the handlers are asked on arrival.
+let returning: 'ask' | 'quietly' | undefined;
 
 const isStop = (state: unknown) =>
   typeof state === 'object' &&
@@ -36,31 +37,34 @@ function stopAlreadyBelow(): boolean {
   return (type === 'reload' || type === 'back_forward') && sessionFlag();
 }
 
-/** Back on the stop: forward to the app's page, then the handlers. */
-function returnFromStop() {
-  returning = true;
-  history.forward();
+function askHandlers() {
   for (const handler of [...handlers].reverse()) if (handler()) return;
   leaveApp();
 }
 
+/** Back on the stop: forward to the app's page, where the handlers are asked. */
+function returnFromStop(then: 'ask' | 'quietly') {
+  returning = then;
+  history.forward();
+}
+
 function onPopState(event: PopStateEvent) {
-  if (returning && !isStop(event.state)) {
-    returning = false;
+  if (returning !== undefined && !isStop(event.state)) {
+    const arrived = returning;
+    returning = undefined;
     event.stopImmediatePropagation();
+    // Only now: what the handlers do (a navigation that writes its entry) lands on the page.
+    if (arrived === 'ask') askHandlers();
     return;
   }
   if (!isStop(event.state)) return;
   event.stopImmediatePropagation();
-  returnFromStop();
+  returnFromStop('ask');
 }
 
 // A page restored from the back/forward cache onto the stop (Forward after leaving).
 function onPageShow(event: PageTransitionEvent) {
-  if (event.persisted && isStop(history.state)) {
-    returning = true;
-    history.forward();
-  }
+  if (event.persisted && isStop(history.state)) returnFromStop('quietly');
 }
 
 function install() {
@@ -88,6 +92,6 @@ export function onSystemBack(handler: () => boolean): () => void {
 }
 
 export function leaveApp(): void {
-  // The app's page is the one above the stop whenever the question is asked: past both.
+  // The handlers are asked on the page above the stop: back past both.
   history.go(-2);
 }
