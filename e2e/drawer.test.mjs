@@ -47,8 +47,19 @@ const drawerLeft = (page) =>
     return dialog === null ? null : Math.round(dialog.getBoundingClientRect().left);
   });
 
-/** @param {Page} page */
-const drawerIsOpen = async (page) => (await drawerLeft(page)) === 0;
+/**
+ * Open: all in, the shell beside it dimmed.
+ * @param {Page} page
+ */
+async function drawerIsOpen(page) {
+  const dim = await page.evaluate(() => {
+    const overlay = document.querySelector('button[aria-label="Close drawer"]')?.parentElement;
+    return overlay ? getComputedStyle(overlay).opacity : null;
+  });
+  const left = await drawerLeft(page);
+  if ((left === 0) !== (dim === '1')) throw new Error(`drawer at ${left}, shell dimmed ${dim}`);
+  return left === 0;
+}
 
 /**
  * Names of the elements Chromium's accessibility tree holds (what a screen reader reaches).
@@ -95,6 +106,18 @@ test('a swipe from the left edge draws the drawer out; a sideways swipe never le
   await settle();
   assert.equal(await drawerIsOpen(page), false, 'a 40 px drag opened the drawer');
   assert.equal(page.url(), appUrl);
+
+  // The drawer follows a finger held midway: 116 px of it out for 116 px of finger.
+  const held = await finger.press({ x: 4, y });
+  for (const x of [30, 60, 90, 120]) await held.moveTo({ x, y });
+  await settle(200);
+  const width = phone.width - 56;
+  assert.equal(await drawerLeft(page), 116 - width, 'the drawer does not follow the finger');
+  await held.lift();
+  await settle();
+  assert.equal(await drawerIsOpen(page), true, 'let go past 60 px, the drawer did not open');
+  await page.touchscreen.tap(phone.width - 20, y);
+  await settle();
 
   // A flick from the edge, and a slow drag past 60 px, both open it.
   for (const open of [
