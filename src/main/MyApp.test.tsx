@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { config } from '@/base/config';
 import { familySites } from '@/components/familySite/familySites';
 import { SiteInfo } from '@/models/siteInfo';
+import { createDrawerOpenings } from '@/page/drawerOpenings';
 import type { ScreenAnalytics } from '@/platform/screenAnalytics';
 import { Registry, RegistryProvider } from '@/registry/registry';
 import { RevealContext } from '@/startup/turns/reveal';
@@ -35,6 +36,11 @@ jest.mock('@/page/myPage/MyPage', () => {
   };
 });
 jest.mock('@/util/openLink', () => ({ openLink: jest.fn(async () => true) }));
+// The shell's one source of drawer openings, to listen to it as its pages do.
+jest.mock('@/page/drawerOpenings', () => {
+  const actual = jest.requireActual('@/page/drawerOpenings');
+  return { ...actual, createDrawerOpenings: jest.fn(actual.createDrawerOpenings) };
+});
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -245,6 +251,16 @@ describe('family site drawer', () => {
     act(() => screen.UNSAFE_getByType(Drawer).props.onGestureStart());
     expect(drawerOpen()).toBe(false);
     expect(heading()).toBeOnTheScreen();
+  });
+
+  it("tells the shell's pages each time it starts to open, by the button or a swipe", async () => {
+    await renderApp();
+    const opening = jest.fn();
+    jest.mocked(createDrawerOpenings).mock.results.at(-1)!.value.subscribe(opening);
+    act(() => screen.UNSAFE_getByType(Drawer).props.onGestureStart());
+    expect(opening).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(opening.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
   it('lists the thirteen sites in order, each opening its home page', async () => {
