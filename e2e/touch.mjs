@@ -103,6 +103,33 @@ export async function touchScreen(page) {
     },
 
     /**
+     * A finger put down at `at` that stays until the test lifts it, so that what happens
+     * under it can be looked at midway.
+     * @param {Point} at
+     */
+    async press(at) {
+      await touch('touchStart', [at]);
+      return {
+        /** @param {Point} point */
+        moveTo: async (point) => {
+          await page.waitForTimeout(16);
+          await touch('touchMove', [point]);
+        },
+        lift: () => touch('touchEnd', []),
+      };
+    },
+
+    /**
+     * A finger drawn from `from` to `to` over about 0.2 s and held still before it lifts:
+     * what follows the finger goes only as far as the finger went.
+     * @param {Point} from
+     * @param {Point} to
+     */
+    async slide(from, to) {
+      await stroke(from, to, { steps: 12, stepMs: 16, holdMs: 150 });
+    },
+
+    /**
      * A flick from `from` to `to` in about 0.1 s that lifts while moving, fast enough for
      * a carousel that pages only on a finger's speed.
      * @param {Point} from

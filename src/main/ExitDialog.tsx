@@ -1,6 +1,7 @@
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, type MD2Theme, Portal, useTheme } from 'react-native-paper';
 
+import { leaveApp } from '@/platform/systemBack';
 import { fontSize } from '@/theme/typography';
 
 /**
@@ -18,11 +19,7 @@ export function ExitDialog({ visible, onStay }: { visible: boolean; onStay: () =
           <Button onPress={onStay} textColor={colors.text} labelStyle={styles.text}>
             아니요
           </Button>
-          <Button
-            onPress={() => BackHandler.exitApp()}
-            textColor={colors.text}
-            labelStyle={styles.text}
-          >
+          <Button onPress={leaveApp} textColor={colors.text} labelStyle={styles.text}>
             네
           </Button>
         </Dialog.Actions>

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, StatusBar, StyleSheet } from 'react-native';
+import { AccessibilityInfo, BackHandler, Platform, StatusBar, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { config } from '@/base/config';
 import { familySites } from '@/components/familySite/familySites';
 import { SiteInfo } from '@/models/siteInfo';
+import { createDrawerOpenings } from '@/page/drawerOpenings';
 import type { ScreenAnalytics } from '@/platform/screenAnalytics';
 import { Registry, RegistryProvider } from '@/registry/registry';
 import { RevealContext } from '@/startup/turns/reveal';
@@ -34,6 +36,11 @@ jest.mock('@/page/myPage/MyPage', () => {
   };
 });
 jest.mock('@/util/openLink', () => ({ openLink: jest.fn(async () => true) }));
+// The shell's one source of drawer openings, to listen to it as its pages do.
+jest.mock('@/page/drawerOpenings', () => {
+  const actual = jest.requireActual('@/page/drawerOpenings');
+  return { ...actual, createDrawerOpenings: jest.fn(actual.createDrawerOpenings) };
+});
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -246,6 +253,16 @@ describe('family site drawer', () => {
     expect(heading()).toBeOnTheScreen();
   });
 
+  it("tells the shell's pages each time it starts to open, by the button or a swipe", async () => {
+    await renderApp();
+    const opening = jest.fn();
+    jest.mocked(createDrawerOpenings).mock.results.at(-1)!.value.subscribe(opening);
+    act(() => screen.UNSAFE_getByType(Drawer).props.onGestureStart());
+    expect(opening).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(opening.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
   it('lists the thirteen sites in order, each opening its home page', async () => {
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
@@ -258,5 +275,74 @@ describe('family site drawer', () => {
       Object.values(config.sisterSites),
     );
     expect(screen.getByText('자격증인강', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  /** The drawer's own view: VoiceOver's modal view while it is open. */
+  const drawerView = () =>
+    screen.UNSAFE_root.find(
+      (node) => typeof node.type === 'string' && 'accessibilityViewIsModal' in node.props,
+    );
+  const hidesAll = (node: ReactTestInstance) =>
+    Platform.OS === 'ios'
+      ? node.props.accessibilityElementsHidden === true
+      : node.props.importantForAccessibility === 'no-hide-descendants';
+  const shellControls = ['Open navigation menu', 'MY', 'HOME', '무료강의', '강의목록'];
+  const focusEvents = () =>
+    jest
+      .mocked(AccessibilityInfo.sendAccessibilityEvent)
+      .mock.calls.map(([node, event]) => [
+        event,
+        (node as unknown as ReactTestInstance | undefined)?.props?.accessibilityLabel ??
+          (node as unknown as { props?: { children?: unknown } })?.props?.children,
+      ]);
+
+  describe('is a modal place for the screen reader', () => {
+    beforeEach(() => {
+      jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    });
+
+    it('open, it alone is read, and the reader starts at its heading', async () => {
+      await renderApp();
+      expect(hidesAll(drawerView())).toBe(true);
+      expect(spokenNames(screen.root)).toEqual(expect.arrayContaining(shellControls));
+
+      fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+      expect(spokenNames(screen.root).filter((name) => shellControls.includes(name))).toEqual([]);
+      expect(hidesAll(drawerView())).toBe(false);
+      expect(drawerView().props.accessibilityViewIsModal).toBe(true);
+      expect(spokenNames(drawerView())).toEqual([
+        '패밀리 사이트 바로가기',
+        ...familySites.map((site) => site.title + site.caption),
+      ]);
+      // Once the drawer has slid in (the spring runs on real timers).
+      await waitFor(() => expect(focusEvents()).toEqual([['focus', '패밀리 사이트 바로가기']]), {
+        timeout: 10_000,
+      });
+    });
+
+    it.each([
+      ["the reader's escape gesture", () => fireEvent(drawerView(), 'accessibilityEscape')],
+      [
+        'a tap outside',
+        () =>
+          fireEvent.press(screen.getByLabelText('Close drawer', { includeHiddenElements: true })),
+      ],
+    ])('%s closes it and puts the reader back on the menu button', async (_, close) => {
+      await renderApp();
+      fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+      await waitFor(() => expect(focusEvents()).toHaveLength(1), { timeout: 10_000 });
+      close();
+      await waitFor(() => expect(drawerOpen()).toBe(false));
+      expect(hidesAll(drawerView())).toBe(true);
+      expect(spokenNames(screen.root)).toEqual(expect.arrayContaining(shellControls));
+      await waitFor(
+        () =>
+          expect(focusEvents()).toEqual([
+            ['focus', '패밀리 사이트 바로가기'],
+            ['focus', 'Open navigation menu'],
+          ]),
+        { timeout: 10_000 },
+      );
+    });
   });
 });

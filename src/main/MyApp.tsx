@@ -12,6 +12,7 @@ import {
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,6 +24,7 @@ import { isVideoAddress } from '@/page/sampleVideo/fetchFreeUrl';
 import { VideoPage } from '@/page/sampleVideo/VideoPage';
 import { getScreenAnalytics } from '@/platform/screenAnalytics';
 import type { ScreenAnalytics } from '@/platform/screenAnalytics';
+import { onSystemBack } from '@/platform/systemBack';
 import { OnReveal } from '@/startup/turns/reveal';
 import { colors } from '@/theme/colors';
 import { appTheme } from '@/theme/theme';
@@ -91,6 +93,17 @@ export function MyApp({ analytics = getScreenAnalytics() }: { analytics?: Screen
     revealed.current = true;
     onRouteChange();
   };
+  // A screen opened at its own address shares one browser entry with the shell under it, so
+  // the browser's Back from there reaches the app: it returns to the shell, as the phones'
+  // navigator does with its own back action.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return onSystemBack(() => {
+      if (!navigation.isReady() || !navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    });
+  }, [navigation]);
   return (
     <SafeAreaProvider>
       {/* The app bars are light; a dark page sets its own style above this one. */}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -16,15 +17,19 @@ interface ShellAppBarProps {
   onMenu: () => void;
   onLogo: () => void;
   onMy: () => void;
+  /** The menu button, where focus returns when the drawer closes. */
+  menuRef?: Ref<View>;
 }
 
 /** Menu button for the drawer, the logo (back to HOME) centred, and "MY" at the right end. */
-export function ShellAppBar({ onMenu, onLogo, onMy }: ShellAppBarProps) {
+export function ShellAppBar({ onMenu, onLogo, onMy, menuRef }: ShellAppBarProps) {
   const { width } = useWindowDimensions();
   return (
     <AppBar
       color={colors.primary}
-      leading={<AppBarAction icon="menu" label="Open navigation menu" onPress={onMenu} />}
+      leading={
+        <AppBarAction ref={menuRef} icon="menu" label="Open navigation menu" onPress={onMenu} />
+      }
       title={
         <TouchableRipple
           onPress={onLogo}

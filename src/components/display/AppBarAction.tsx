@@ -1,4 +1,5 @@
-import { Platform, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, StyleSheet, type View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { colors } from '@/theme/colors';
@@ -11,6 +12,8 @@ interface AppBarActionProps {
   /** What a screen reader says. */
   label: string;
   onPress: () => void;
+  /** The button's view, for a caller that moves focus back to it. */
+  ref?: Ref<View>;
 }
 
 // The phones take the toolkit's hit slop around the face; the web grows the box itself.
@@ -20,9 +23,10 @@ const hitSlop = TouchableRipple.supported ? 10 : 6;
 const inkRadius = (Platform.OS === 'web' ? sizes.touch : sizes.iconButton) / 2;
 
 /** An app bar's round icon button (the material icon button: a 24 icon on a 36 face). */
-export function AppBarAction({ icon, label, onPress }: AppBarActionProps) {
+export function AppBarAction({ icon, label, onPress, ref }: AppBarActionProps) {
   return (
     <TouchableRipple
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

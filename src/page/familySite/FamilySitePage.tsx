@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,12 +8,15 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/spacing';
 import { fontSize } from '@/theme/typography';
 
-/** The shell's drawer: a fixed directory of the family's sister sites. */
-export function FamilySitePage() {
+/**
+ * The shell's drawer: a fixed directory of the family's sister sites. `headingRef` reaches
+ * the heading, where a screen reader starts when the drawer opens.
+ */
+export function FamilySitePage({ headingRef }: { headingRef?: Ref<Text> }) {
   return (
     <SafeAreaView testID="family-site-page" style={styles.safe} edges={['top', 'bottom', 'left']}>
       <ScrollView>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text ref={headingRef} style={styles.heading} accessibilityRole="header">
           패밀리 사이트 바로가기
         </Text>
         {familySites.map((item) => (

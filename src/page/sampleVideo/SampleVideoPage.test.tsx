@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Lecture } from '@/models/lecture';
 import { SiteInfo } from '@/models/siteInfo';
+import { createDrawerOpenings, DrawerOpeningsContext } from '@/page/drawerOpenings';
 import { SampleLectureProvider } from '@/providers/sampleLectureProvider';
 import { SiteInfoProvider } from '@/providers/siteInfoProvider';
 import { renderWithRegistry } from '@/testing/renderWithRegistry';
@@ -207,16 +208,19 @@ describe('only the newest tap opens a page, and only while the user stays', () =
 });
 
 describe('an address that arrives after the page was left opens nothing', () => {
+  const drawer = createDrawerOpenings();
+
   async function tapAndLeave(leave: (view: ReturnType<typeof renderWithRegistry>) => void) {
     let answer: (value: unknown) => void = () => undefined;
     mockRequestGet.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const store = new SampleLectureProvider(siteInfo);
     store.setSampleLectureList([lecture(42, 'Lecture 42')]);
-    const view = renderWithRegistry(<SampleVideoPage />, [
-      siteInfo,
-      store,
-      new SiteInfoProvider(siteInfo),
-    ]);
+    const view = renderWithRegistry(
+      <DrawerOpeningsContext.Provider value={drawer}>
+        <SampleVideoPage />
+      </DrawerOpeningsContext.Provider>,
+      [siteInfo, store, new SiteInfoProvider(siteInfo)],
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Lecture 42' }));
     await waitFor(() => expect(mockRequestGet).toHaveBeenCalled());
     leave(view);
@@ -227,4 +231,6 @@ describe('an address that arrives after the page was left opens nothing', () => 
   test('another tab was chosen', () => tapAndLeave((view) => view.unmount()));
   test('a screen was pushed over the shell', () =>
     tapAndLeave(() => mockIsFocused.mockReturnValue(false)));
+  // The drawer covers the page without blurring or unmounting it.
+  test("the shell's drawer was opened", () => tapAndLeave(() => act(() => drawer.opening())));
 });
