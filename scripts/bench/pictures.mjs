@@ -2,8 +2,8 @@
 // four animated banners (3,000 frames each on a 2000 × 2000 canvas) against four still
 // banners of the same canvas, over half a minute of HOME with the carousel stepping and one
 // round through the tabs. Goal: animated within 1.5× of still. A report only.
-// (What a minute of HOME costs in picture bytes on the phones is counted over the headless
-// native boot's fakes: `checkPictureMinute` in scripts/native-boot/pictures.mjs.)
+// (What a minute of HOME costs in picture bytes on the phones is counted by the headless
+// native boot's picture minute, `npm run check:native-boot`.)
 // `--short` (or BENCH_SHORT=1, for CI): one run of each, with a shorter stay on HOME.
 import { short, writeRows } from './rows.mjs';
 import { startApp } from '../lib/harness.mjs';
