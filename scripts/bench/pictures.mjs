@@ -3,13 +3,15 @@
 // banners of the same canvas, over half a minute of HOME with the carousel stepping and one
 // round through the tabs. Goal: animated within 1.5× of still. A report only.
 // (What a minute of HOME costs in picture bytes on the phones is counted by the headless
-// native boot, `npm run check:native-boot`, which prints its rows in this style.)
+// native boot's picture minute, `npm run check:native-boot`.)
+// `--short` (or BENCH_SHORT=1, for CI): one run of each, with a shorter stay on HOME.
+import { short, writeRows } from './rows.mjs';
 import { startApp } from '../lib/harness.mjs';
 import { peakResidentMb, rendererIds } from '../lib/rendererMemory.mjs';
 
 const goal = 1.5;
-const runs = 2;
-const homeMs = 30_000;
+const runs = short ? 1 : 2;
+const homeMs = short ? 5_000 : 30_000;
 
 /** @type {[name: string, kind: 'pictureStill' | 'pictureAnimated'][]} */
 const rows = [
@@ -76,4 +78,36 @@ export function reportPictures(results) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) reportPictures(await measurePictures());
+/**
+ * @param {[string, number | string][]} results
+ * @returns {import('./rows.mjs').Row[]}
+ */
+export function pictureRows(results) {
+  const [[stillName, still]] = results;
+  return results.map(([name, mb]) => {
+    if (typeof mb === 'string') {
+      return {
+        figure: `Web renderer, ${name}`,
+        value: `no figure: ${mb}`,
+        comparedWith: '',
+        goal: '',
+      };
+    }
+    const isStill = name === stillName;
+    const ratio = typeof still === 'number' ? mb / Math.max(still, 1) : NaN;
+    return {
+      figure: `Web renderer, ${name}`,
+      value: isStill
+        ? `${mb.toFixed(0)} MB`
+        : `${mb.toFixed(0)} MB, ${ratio.toFixed(2)}×${ratio <= goal ? '' : ' (over)'}`,
+      comparedWith: isStill ? 'what the row below is a ratio of' : stillName,
+      goal: isStill ? '' : `≤ ${goal}×`,
+    };
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const results = await measurePictures();
+  reportPictures(results);
+  writeRows(pictureRows(results));
+}

@@ -11,7 +11,15 @@ import { join } from 'node:path';
 
 import { short, writeDocs } from './rows.mjs';
 
-const parts = ['bundleSize', 'nativeBundles', 'startup', 'catalogue', 'homeFrames', 'badContent'];
+const parts = [
+  'bundleSize',
+  'nativeBundles',
+  'startup',
+  'catalogue',
+  'homeFrames',
+  'pictures',
+  'badContent',
+];
 const writingDocs = process.argv.includes('--write-docs');
 if (writingDocs && short) {
   console.error("--write-docs takes the full run's figures: leave out --short");
