@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { autolinkedExpoModules } from './autolinking.mjs';
+import * as connectivity from './cases/connectivity.mjs';
 import * as failures from './cases/failures.mjs';
 import * as fakeNames from './cases/fakeNames.mjs';
 import * as fetchFaults from './cases/fetchFaults.mjs';
@@ -28,6 +29,7 @@ const CASE_FILES = [
   launch,
   pushDuringStartup,
   fetchFaults,
+  connectivity,
   pushes,
   videoPage,
   failures,

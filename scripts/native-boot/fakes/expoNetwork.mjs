@@ -3,12 +3,14 @@
 // - `getNetworkStateAsync` answers `{ type, isConnected, isInternetReachable }`; offline both
 //   platforms answer type "NONE" and both flags false.
 // - Android registers its default-network callback when the module is made (`OnCreate`); the
-//   system calls `onAvailable` at once for the current network and on every change, and the
-//   module sends `onNetworkStateChanged` 250 ms later (`DELAY_MS`, debounced); `onLost` sends
-//   the offline state at once. An event with no JS listener yet reaches nobody.
+//   system calls `onAvailable` at once when there is a default network (nothing when there is
+//   none) and on every new one, and the module sends `onNetworkStateChanged` 250 ms later
+//   (`DELAY_MS`, debounced); `onLost` sends the offline state at once. An event with no JS
+//   listener yet reaches nobody.
 // - iOS starts its NWPathMonitor with the first listener (`OnStartObserving`), which reports the
 //   current path at once and every change after it.
-// `system.network.set(online)` changes the connection, as the phone's radio would.
+// `system.network.set(online)` changes the connection, as the phone's radio would; expo's fetch
+// (fakes/expoFetch.mjs) fails every request while it is gone.
 
 /** NetworkModule.kt `DELAY_MS`: Android's delay before it reports a network. */
 export const ANDROID_REPORT_DELAY_MS = 250;
@@ -49,8 +51,8 @@ export function expoNetworkFakes({ platform, online = true }) {
         report(0);
       },
     });
-    // Android: the callback registered at creation hears the current network.
-    if (platform === 'android') report(ANDROID_REPORT_DELAY_MS);
+    // Android: the callback registered at creation hears the current network, if there is one.
+    if (platform === 'android' && network.online) report(ANDROID_REPORT_DELAY_MS);
     return { ExpoNetwork: module };
   };
 }
