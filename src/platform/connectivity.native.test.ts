@@ -58,9 +58,7 @@ it('a failing state query is logged, and reports still count', async () => {
   const { chances, unsubscribe } = subscribe();
   await Promise.resolve();
   await Promise.resolve();
-  expect(log).toHaveBeenCalledWith(
-    expect.stringContaining('[connectivity] network state failed: Error: context lost'),
-  );
+  expect(log.mock.calls).toEqual([['[connectivity] network state failed: Error: context lost']]);
   emitNetworkState(offline);
   emitNetworkState(online);
   expect(chances.mock.calls.map(([chance]) => chance)).toEqual(['reconnected']);
@@ -104,9 +102,7 @@ it('a failing state query is logged, and reports still count', async () => {
   const { chances, unsubscribe } = subscribe();
   await Promise.resolve();
   await Promise.resolve();
-  expect(log).toHaveBeenCalledWith(
-    expect.stringContaining('[connectivity] network state failed: Error: context lost'),
-  );
+  expect(log.mock.calls).toEqual([['[connectivity] network state failed: Error: context lost']]);
   emitNetworkState(offline);
   emitNetworkState(online);
   expect(chances.mock.calls.map(([chance]) => chance)).toEqual(['reconnected']);
