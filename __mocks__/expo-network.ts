@@ -1,6 +1,7 @@
-// The native module sends the network state on each change, never the state at subscription
-// (Android NetworkModule.kt: the default network callback, 250 ms after `onAvailable`; iOS
-// NetworkModule.swift: each NWPath update once observed). `emitNetworkState` plays a change.
+// The native module sends the network state on each change (Android NetworkModule.kt: the
+// default network callback, 250 ms after `onAvailable`, nothing while there is no network; iOS
+// NetworkModule.swift: each NWPath update once observed, the current one first), and answers
+// `getNetworkStateAsync` with the current state. `emitNetworkState` plays a change.
 import {
   type NetworkState,
   type NetworkStateEvent,

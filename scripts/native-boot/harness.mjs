@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { bootBundle, settle } from './boot.mjs';
 import { expoModuleFakes } from './fakes/index.mjs';
 import { walk } from './fakes/reactNativeFabric.mjs';
+import { pictureFetchVia } from './pictureNetwork.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { root } from '../lib/nativeExport.mjs';
 
@@ -69,22 +70,23 @@ function bundlePath(platform) {
  * @param {Platform} platform
  * @param {string} demoUrl
  * @param {Env['shared']} shared
- * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device, timer?: ReturnType<typeof import('./moduleTiming.mjs').createModuleTimer>, cutShort?: string }} [options]
- *   `cutShort`: a path whose answer's connection breaks halfway through the body.
+ * @param {{ omit?: string[], answers?: NativeLayerOptions['answers'], device?: Device, timer?: ReturnType<typeof import('./moduleTiming.mjs').createModuleTimer>, cutShort?: string, pictures?: import('./pictureNetwork.mjs').PictureNetwork }} [options]
+ *   `cutShort`: a path whose answer's connection breaks halfway through the body; `pictures`:
+ *   the network the picture requests cross and the phone's files, kept across launches.
  */
 function runtime(
   platform,
   demoUrl,
   shared,
-  { omit = [], answers = {}, device = {}, timer, cutShort } = {},
+  { omit = [], answers = {}, device = {}, timer, cutShort, pictures } = {},
 ) {
   // Every request goes to the demo server, path and query kept.
-  const fetchVia = async (url, init) => {
+  const fetchVia = pictureFetchVia(pictures, async (url, init) => {
     timer?.request();
     const { pathname, search } = new URL(url);
     const response = await fetch(`${demoUrl}${pathname}${search}`, init);
     return cutShort && pathname.endsWith(cutShort) ? cutBodyShort(response) : response;
-  };
+  });
   return bootBundle({
     bundlePath: bundlePath(platform),
     platform,
@@ -94,7 +96,7 @@ function runtime(
     device,
     specs: shared.specs[platform],
     allowedExpoModules: [...shared.expoModules[platform].keys()],
-    expoModules: expoModuleFakes({ platform, fetchVia, ...device }),
+    expoModules: expoModuleFakes({ platform, fetchVia, files: pictures?.files, ...device }),
     beforeBundle: timer?.install,
   });
 }

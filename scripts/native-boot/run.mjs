@@ -6,10 +6,13 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { autolinkedExpoModules } from './autolinking.mjs';
+import * as connectivity from './cases/connectivity.mjs';
 import * as failures from './cases/failures.mjs';
 import * as fakeNames from './cases/fakeNames.mjs';
 import * as fetchFaults from './cases/fetchFaults.mjs';
 import * as launch from './cases/launch.mjs';
+import * as pictureMinute from './cases/pictureMinute.mjs';
+import * as pushDuringStartup from './cases/pushDuringStartup.mjs';
 import * as pushes from './cases/pushes.mjs';
 import * as videoPage from './cases/videoPage.mjs';
 import { readTurboModuleSpecs } from './specs.mjs';
@@ -21,7 +24,17 @@ import { exportNative, root } from '../lib/nativeExport.mjs';
  * it adds for that platform (see harness.mjs). A new file of cases is one more line here.
  * @type {{ cases: (platform: import('./harness.mjs').Platform, env: import('./harness.mjs').Env) => import('./harness.mjs').Case[] }[]}
  */
-const CASE_FILES = [fakeNames, launch, fetchFaults, pushes, videoPage, failures];
+const CASE_FILES = [
+  fakeNames,
+  launch,
+  pushDuringStartup,
+  fetchFaults,
+  connectivity,
+  pushes,
+  videoPage,
+  failures,
+  pictureMinute,
+];
 
 const nodeModules = join(root, 'node_modules');
 const { values: options } = parseArgs({

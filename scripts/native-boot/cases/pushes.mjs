@@ -96,8 +96,8 @@ async function checkIosBackgroundLaunch(demoUrl, shared) {
 /**
  * React Native Firebase's emitter queues a message until JS listens for its name, then
  * forwards it at once: a push in the instant after the bundle loads reaches JS when the
- * library subscribes (at its first getMessaging()). Whether the app posts it depends on its
- * own onMessage listener being there by then: printed, not checked.
+ * library subscribes (at its first getMessaging()). The app's own listener, attached there
+ * too, holds it until start-up takes it, so it is posted once.
  */
 async function checkEarlyPush(platform, demoUrl, shared) {
   const boot = runtime(platform, demoUrl, shared);
@@ -110,10 +110,12 @@ async function checkEarlyPush(platform, demoUrl, shared) {
     ['rnfb_messaging_message_received'],
     'the message is forwarded once',
   );
-  const posted = scheduled(boot).length > 0;
-  console.log(
-    `     ${platform}: a push in the instant after the bundle loads is ${posted ? 'posted' : 'lost (no app listener yet)'}`,
+  assert.deepEqual(
+    scheduled(boot).map(({ args: [id, content] }) => [id, content.title]),
+    [['0', PUSH.notification.title]],
+    'the push is posted once',
   );
+  assert.deepEqual(boot.errors, [], 'the early push reports nothing');
 }
 
 /**

@@ -19,6 +19,7 @@
 // - `cancelStreaming`: Android's pump stops at its next read and closes the response (the
 //   download stops); iOS only drops what still comes ("no-op in .bodyStreamingCanceled") and the
 //   download runs to its end. An abort (`cancel()`) stops it on both and fails the stream.
+// - With no connection (`system.network`, fakes/expoNetwork.mjs) `start` fails at once.
 
 // What the request side hands its response; symbols keep it out of JS's sight.
 const receive = Symbol('receive');
@@ -27,11 +28,20 @@ const canceled = Symbol('canceled');
 const SEGMENT = 8192;
 
 /**
+ * A request with no connection: OkHttp's UnknownHostException (NativeResponse.kt `onFailure`),
+ * URLSession's NSURLErrorNotConnectedToInternet.
+ */
+const OFFLINE = {
+  android: 'Unable to resolve host: No address associated with hostname',
+  ios: 'The Internet connection appears to be offline.',
+};
+
+/**
  * The fetch module for `platform`. `fetchVia(url, init)` makes the real request (the boot sends
  * it to the demo server).
  */
 export function expoFetchFakes({ platform, fetchVia }) {
-  return ({ SharedObject, NativeModule, record }) => {
+  return ({ SharedObject, NativeModule, record, system }) => {
     const later = (emit) => setImmediate(emit);
     const android = platform === 'android';
     class NativeResponse extends SharedObject {
@@ -161,6 +171,7 @@ export function expoFetchFakes({ platform, fetchVia }) {
         const redirect = init?.redirect ?? 'follow';
         let response;
         try {
+          if (system.network?.online === false) throw new Error(OFFLINE[platform]);
           response = await fetchVia(url, {
             method: init?.method,
             headers: init?.headers,

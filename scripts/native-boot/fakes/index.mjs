@@ -5,12 +5,14 @@ import { expoApplicationFakes } from './expoApplication.mjs';
 import { expoAssetFakes } from './expoAsset.mjs';
 import { expoConstantsFakes } from './expoConstants.mjs';
 import { expoFetchFakes } from './expoFetch.mjs';
+import { expoFileSystemFakes } from './expoFileSystem.mjs';
 import { expoFontFakes } from './expoFont.mjs';
 import { expoImageFakes } from './expoImage.mjs';
 import { expoKeepAwakeFakes } from './expoKeepAwake.mjs';
 import { expoLinearGradientFakes } from './expoLinearGradient.mjs';
 import { expoLocalizationFakes } from './expoLocalization.mjs';
 import { expoNavigationBarFakes } from './expoNavigationBar.mjs';
+import { expoNetworkFakes } from './expoNetwork.mjs';
 import { expoNotificationsFakes } from './expoNotifications.mjs';
 import { expoSplashScreenFakes } from './expoSplashScreen.mjs';
 import { expoSystemUIFakes } from './expoSystemUI.mjs';
@@ -27,15 +29,19 @@ import { safeAreaAnswers } from './safeAreaContext.mjs';
  * @property {number} [answerDelay] ms from a permission question to the answer
  * @property {number} [channelDelay] ms the system takes to make a notification channel
  * @property {'active' | 'background'} [appState] the app's state at launch
+ * @property {boolean} [online] whether the phone has a connection at launch (expo-network)
  */
 
 /**
- * The Expo module fakes for `device`; `fetchVia(url, init)` makes the real request.
- * @param {Device & { fetchVia: typeof fetch }} options
+ * The Expo module fakes for `device`; `fetchVia(url, init)` makes the real request, `files`
+ * are the phone's files (kept across launches by a check that passes the same map).
+ * @param {Device & { fetchVia: (url: string, init?: RequestInit) => Promise<Response>, files?: import('./expoFileSystem.mjs').DeviceFiles }} options
  */
-export function expoModuleFakes({ fetchVia, ...device }) {
+export function expoModuleFakes({ fetchVia, files, ...device }) {
   const libraries = [
     expoFetchFakes({ platform: device.platform, fetchVia }),
+    expoFileSystemFakes({ platform: device.platform, files }),
+    expoNetworkFakes(device),
     expoConstantsFakes(device),
     expoApplicationFakes(),
     expoAssetFakes(),
