@@ -47,7 +47,9 @@ export async function touchScreen(page) {
 
   return {
     /**
-     * A finger that goes down at `point` and stays down: `moveTo` draws it on, `lift` ends it.
+     * A finger that goes down at `point` and stays down until the test lifts it, so that what
+     * happens under it can be looked at midway: `moveTo` draws it on (one move a frame apart
+     * unless a pace is given), `lift` ends it.
      * @param {Point} point
      */
     async press(point) {
@@ -56,9 +58,9 @@ export async function touchScreen(page) {
       return {
         /**
          * @param {Point} to
-         * @param {{ steps: number, stepMs: number }} pace
+         * @param {{ steps: number, stepMs: number }} [pace]
          */
-        async moveTo(to, { steps, stepMs }) {
+        async moveTo(to, { steps, stepMs } = { steps: 1, stepMs: 16 }) {
           const from = at;
           for (let step = 1; step <= steps; step += 1) {
             await page.waitForTimeout(stepMs);
@@ -100,23 +102,6 @@ export async function touchScreen(page) {
      */
     async drag({ x, fromY, toY }) {
       await stroke({ x, y: fromY }, { x, y: toY }, { steps: 12, stepMs: 16, holdMs: 150 });
-    },
-
-    /**
-     * A finger put down at `at` that stays until the test lifts it, so that what happens
-     * under it can be looked at midway.
-     * @param {Point} at
-     */
-    async press(at) {
-      await touch('touchStart', [at]);
-      return {
-        /** @param {Point} point */
-        moveTo: async (point) => {
-          await page.waitForTimeout(16);
-          await touch('touchMove', [point]);
-        },
-        lift: () => touch('touchEnd', []),
-      };
     },
 
     /**
