@@ -177,7 +177,8 @@ test('a slow drag of the banner past half its width moves on, a shorter one goes
    * @param {number} distance
    */
   const dragBy = async (distance) => {
-    const startX = distance > 0 ? box.x + box.width - 20 : box.x + 20;
+    // The leading 32 px of the screen start the drawer's edge swipe, not a drag of the banner.
+    const startX = distance > 0 ? box.x + box.width - 20 : box.x + 48;
     await finger.slowDrag({ x: startX, y }, { x: startX - distance, y }, 300);
     await page.waitForTimeout(1200);
     return litBar(page, 'main-slider');

@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, type NativeScrollEvent, StyleSheet } from 'react-native';
+import { Animated, type NativeScrollEvent, Platform, StyleSheet, type View } from 'react-native';
 
 import { AppIcon } from '@/components/display/AppIcon';
 import { colors } from '@/theme/colors';
@@ -45,6 +45,13 @@ export function ScrollThumb({
     if (rowCount > rowsBefore.current) motion.onRowsAdded();
     rowsBefore.current = rowCount;
   }, [motion, rowCount]);
+  // On the web a finger on the thumb is the thumb's alone: were the browser to pan the list
+  // under it as well (touch-action), the two would scroll it against each other.
+  const thumb = useRef<View>(null);
+  useEffect(() => {
+    const node = thumb.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node?.style) node.style.setProperty('touch-action', 'none');
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
@@ -56,6 +63,7 @@ export function ScrollThumb({
 
   return (
     <Animated.View
+      ref={thumb}
       {...motion.panResponder.panHandlers}
       testID="scroll-thumb"
       aria-hidden
