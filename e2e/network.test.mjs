@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import { bestLectures, notices } from '../demo/data/home.mjs';
 import { startApp } from '../scripts/lib/harness.mjs';
+import { STARTUP_PATHS } from '../scripts/lib/startupRequests.mjs';
 
 /** @type {import('../scripts/lib/harness.mjs').App} */
 let app;
@@ -17,15 +18,6 @@ const LAUNCH_BUDGET_MS = 3000;
 // What may pass between the budget's end and the first frame: the reveal's commit and paint,
 // on a busy machine.
 const REVEAL_SLACK_MS = 1500;
-const STARTUP_PATHS = [
-  '/slide.php?site=quor',
-  '/lecture.php?site=quor&best=1',
-  '/lecture.php?site=quor&free=1',
-  '/review.php?site=quor',
-  '/lecture.php?site=quor&skip=0&take=20',
-  '/event.php?site=quor',
-  '/notice.php?site=quor',
-];
 const API = '**/test/api/**';
 // Texts of the first and the last start-up answer that the home shows.
 const bestTitle = String(bestLectures[0].title);

@@ -2,17 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { startApp } from '../scripts/lib/harness.mjs';
+import { STARTUP_PATHS } from '../scripts/lib/startupRequests.mjs';
 import { timeStartup } from '../scripts/lib/startupTiming.mjs';
 
-const startupPaths = [
-  '/test/api/slide.php?site=quor',
-  '/test/api/lecture.php?site=quor&best=1',
-  '/test/api/lecture.php?site=quor&free=1',
-  '/test/api/review.php?site=quor',
-  '/test/api/lecture.php?site=quor&skip=0&take=20',
-  '/test/api/event.php?site=quor',
-  '/test/api/notice.php?site=quor',
-];
+const startupPaths = STARTUP_PATHS.map((path) => `/test/api${path}`);
 
 /** @type {import('../scripts/lib/harness.mjs').App} */
 let app;

@@ -9,6 +9,7 @@ import { walk } from './fakes/reactNativeFabric.mjs';
 import { pictureFetchVia } from './pictureNetwork.mjs';
 import { bestLectures, events, notices, reviews } from '../../demo/data/home.mjs';
 import { root } from '../lib/nativeExport.mjs';
+import { STARTUP_PATHS } from '../lib/startupRequests.mjs';
 
 /** @typedef {'android' | 'ios'} Platform */
 /** @typedef {import('./nativeLayer.mjs').NativeLayerOptions} NativeLayerOptions */
@@ -25,15 +26,6 @@ import { root } from '../lib/nativeExport.mjs';
 
 const nodeModules = join(root, 'node_modules');
 
-const STARTUP_PATHS = [
-  '/slide.php?site=quor',
-  '/lecture.php?site=quor&best=1',
-  '/lecture.php?site=quor&free=1',
-  '/review.php?site=quor',
-  '/lecture.php?site=quor&skip=0&take=20',
-  '/event.php?site=quor',
-  '/notice.php?site=quor',
-];
 const HOME_TEXTS = [
   'HOME',
   '무료강의',
