@@ -107,9 +107,18 @@ export async function loadedPictureRefusal(
   signal: AbortSignal,
 ): Promise<string | undefined> {
   if (measureLoadedPicture === undefined) return undefined;
+  const known = loadedRefusals.get(url);
+  if (known !== undefined) return known.refusal;
   const size = await measureLoadedPicture(url, { signal, refusal: pictureRefusal });
-  return size === undefined ? undefined : pictureRefusal(size);
+  const refusal = size === undefined ? undefined : pictureRefusal(size);
+  // A measurement cut short by its view leaving says nothing: the next view measures again.
+  if (!signal.aborted) loadedRefusals.set(url, { refusal });
+  return refusal;
 }
+
+// What the loaded pictures' bytes said, once a session each: every return to a tab would
+// otherwise read each picture's bytes again.
+const loadedRefusals = new Map<string, { refusal: string | undefined }>();
 
 /** The picture at `url` failed to show from its kept file: fetch it again next time. */
 export function forgetPicture(url: string): void {
