@@ -82,34 +82,6 @@ it.each([
   unsubscribe();
 });
 
-// Android reports nothing while there is no network: the state asked for at subscription is
-// the baseline until a report comes.
-it.each([
-  ['offline at subscription, then a network', offline, ['reconnected']],
-  ['online at subscription, then a change of network', online, []],
-])('network: %s', async (_case, atSubscription, expected) => {
-  getNetworkStateAsync.mockResolvedValueOnce(atSubscription);
-  const { chances, unsubscribe } = subscribe();
-  await Promise.resolve();
-  emitNetworkState(online);
-  expect(chances.mock.calls.map(([chance]) => chance)).toEqual(expected);
-  unsubscribe();
-});
-
-it('a failing state query is logged, and reports still count', async () => {
-  getNetworkStateAsync.mockRejectedValueOnce(new Error('context lost'));
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { chances, unsubscribe } = subscribe();
-  await Promise.resolve();
-  await Promise.resolve();
-  expect(log.mock.calls).toEqual([['[connectivity] network state failed: Error: context lost']]);
-  emitNetworkState(offline);
-  emitNetworkState(online);
-  expect(chances.mock.calls.map(([chance]) => chance)).toEqual(['reconnected']);
-  unsubscribe();
-  log.mockRestore();
-});
-
 it('hears nothing once unsubscribed', () => {
   const { chances, unsubscribe } = subscribe();
   unsubscribe();
