@@ -13,7 +13,11 @@ export function chromiumPath() {
   return path;
 }
 
-export function launchChromium() {
+/**
+ * Starts Chromium; `onLog` hears each line the browser process writes.
+ * @param {{ onLog?: (line: string) => void }} [options]
+ */
+export function launchChromium({ onLog } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -24,5 +28,9 @@ export function launchChromium() {
       '--disable-component-update',
       '--disable-sync',
     ],
+    logger: onLog && {
+      isEnabled: (name) => name === 'browser',
+      log: (_name, _severity, message) => onLog(String(message)),
+    },
   });
 }

@@ -1,4 +1,7 @@
 // Browser end-to-end harness: the web export against the demo server, in Debian's Chromium.
+import { statfsSync } from 'node:fs';
+import { freemem, tmpdir } from 'node:os';
+
 import { launchChromium } from './chromium.mjs';
 import { lockPort } from './portLock.mjs';
 import { serveDirectory } from './staticServer.mjs';
@@ -28,6 +31,41 @@ export async function boxOf(locator) {
   return box;
 }
 
+/**
+ * The last `count` lines of a log.
+ * @param {number} count
+ */
+function recentLines(count) {
+  /** @type {string[]} */
+  const kept = [];
+  return {
+    /** @param {string} line */
+    add(line) {
+      kept.push(line);
+      if (kept.length > count) kept.shift();
+    },
+    lines: () => kept.slice(),
+  };
+}
+
+/**
+ * Says what a crashed renderer left: the page, the room Chromium had for its shared memory
+ * (it keeps it in the temp folder) and the browser's last lines.
+ * @param {string} url
+ * @param {string[]} lines
+ */
+function reportCrash(url, lines) {
+  const room = statfsSync(tmpdir());
+  const freeMiB = Math.round((room.bavail * room.bsize) / 2 ** 20);
+  console.error(
+    [
+      `renderer crashed at ${url}`,
+      `free: ${freeMiB} MiB in ${tmpdir()}, ${Math.round(freemem() / 2 ** 20)} MiB of memory`,
+      ...lines.map((line) => `  ${line}`),
+    ].join('\n'),
+  );
+}
+
 /** Records what the app asks to open instead of leaving the page. */
 function recordOpenedUrls() {
   window.__openedUrls = [];
@@ -55,7 +93,8 @@ export async function startApp({ env = {}, demo = {}, port = defaultPort } = {})
   const dir = await buildWeb(outDir, buildEnv);
   const demoServer = await startDemoServer({ port, ...demo });
   const appServer = await serveDirectory(dir);
-  const browser = await launchChromium();
+  const browserLog = recentLines(60);
+  const browser = await launchChromium({ onLog: browserLog.add });
   /** @type {Map<Page, PageProblems>} */
   const pages = new Map();
 
@@ -93,6 +132,7 @@ export async function startApp({ env = {}, demo = {}, port = defaultPort } = {})
       page.on('console', (message) => {
         if (message.type() === 'error') problems.consoleErrors.push(message.text());
       });
+      page.on('crash', () => reportCrash(page.url(), browserLog.lines()));
       pages.set(page, problems);
       await page.goto(appServer.url + path);
       if (waitForShell) await page.getByRole('button', { name: 'MY' }).waitFor({ timeout: 90_000 });

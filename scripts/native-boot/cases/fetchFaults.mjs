@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { bestLectures, events, reviews } from '../../../demo/data/home.mjs';
-import { HOME_TEXTS, apiPath, isApi, launch, named, runtime, shows } from '../harness.mjs';
+import { HOME_TEXTS, apiPath, isApi, launch, named, runtime, shows, until } from '../harness.mjs';
 
 /**
  * Content faults through expo's native fetch as the phone runs it: redirects are taken by hand
@@ -69,16 +69,26 @@ async function checkFetchFaults(platform, demoUrl, shared, server) {
  * the body as complete after the I/O error, and `startStreaming` hands JS the bytes that came
  * as the whole body; iOS ends in errorReceived, where `startStreaming` answers nothing and no
  * event follows, so the read never settles (fakes/expoFetch.mjs). Checked: nothing is reported
- * as an error; printed: what the user gets.
+ * as an error, and the shell shows within the launch budget; printed: what the user gets, and
+ * when the requests queued behind the review answer arrive.
  */
 async function checkCutShort(platform, demoUrl, shared) {
   const boot = runtime(platform, demoUrl, shared, { cutShort: '/review.php' });
+  const started = Date.now();
   await launch(boot);
   assert.deepEqual(boot.errors, [], 'a broken body reports nothing');
-  const partial = boot.texts(1).includes(reviews[0].classname);
-  const stalled = !shows(boot, ['HOME', events[0].subject]);
+  const revealed = shows(boot, ['HOME']) && named(boot, 'ExpoSplashScreen', 'hide').length > 0;
+  assert.ok(revealed, 'the shell shows within the launch budget');
+  // The first review's class is also a best lecture's title: its memo is the review's own.
+  const memoStart = String(reviews[0].memo)
+    .split(/<[^>]*>/)
+    .find((part) => part.trim() !== '');
+  const partial = () =>
+    boot.texts(1).some((text) => memoStart !== undefined && text.includes(memoStart));
+  const queuedArrived = await until(() => shows(boot, [events[0].subject]), 15_000);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(
-    `     ${platform}: a review answer cut short: ${stalled ? 'start-up waits on it (the splash stays)' : partial ? 'its first half is shown as the whole answer' : 'left out'}`,
+    `     ${platform}: a review answer cut short: the review section ${partial() ? 'shows its first half as the whole answer' : 'is left out'}; the events that follow it ${queuedArrived ? `arrive at ${seconds} s` : `have not arrived at ${seconds} s`}`,
   );
 }
 
