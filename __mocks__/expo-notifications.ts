@@ -13,3 +13,5 @@ export const requestPermissionsAsync = jest.fn((_request?: unknown) =>
 );
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const scheduleNotificationAsync = jest.fn(async () => '0');
+// The tray as the module lists it; empty unless a test fills it.
+export const getPresentedNotificationsAsync = jest.fn(async (): Promise<unknown[]> => []);

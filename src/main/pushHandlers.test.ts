@@ -31,7 +31,13 @@ describe('foreground handler', () => {
     await flush();
     expect(log).toHaveBeenCalledWith(prefix + JSON.stringify(message));
     expect(mockClient.post).toHaveBeenCalledTimes(1);
-    expect(mockClient.post.mock.calls[0]![0]).toMatchObject({ id: '0', title: 'T', body: 'B' });
+    // Marked as a push's copy, which Android leaves out where the system shows the push itself.
+    expect(mockClient.post.mock.calls[0]![0]).toMatchObject({
+      id: '0',
+      title: 'T',
+      body: 'B',
+      repeatsPush: true,
+    });
   });
 
   it('shows a notification without title when the message has none', async () => {

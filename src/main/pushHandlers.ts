@@ -30,9 +30,9 @@ export function foregroundMessageHandler(
     return Promise.resolve();
   }
   try {
-    showNotification(client, readText(notification, 'title'), readText(notification, 'body')).catch(
-      (error: unknown) => logError(error, foregroundPrefix),
-    );
+    showNotification(client, readText(notification, 'title'), readText(notification, 'body'), {
+      repeatsPush: true,
+    }).catch((error: unknown) => logError(error, foregroundPrefix));
   } catch (error) {
     logError(error, foregroundPrefix);
   }

@@ -14,6 +14,13 @@ export interface LocalNotification {
   title?: string;
   body?: string;
   channel: NotificationChannelSettings;
+  /**
+   * The notification part of a push handed to the foreground handler. On Android such a push
+   * can also have been shown by the system (the Firebase SDK shows it itself while the screen
+   * is locked, where the messaging library still counts the app as in front): then this copy
+   * is not posted.
+   */
+  repeatsPush?: boolean;
 }
 
 /** The platform's local-notification service. */
@@ -26,7 +33,7 @@ export interface LocalNotifications {
    * call tries again. Elsewhere it does nothing.
    */
   createChannel(channel: NotificationChannelSettings): Promise<void>;
-  /** Posts in the order of the calls. */
+  /** Posts in the order of the calls, each after the one before has been answered. */
   post(notification: LocalNotification): Promise<void>;
   /**
    * Asks the user, where the platform asks: iOS for alert, sound and badge, Android 13 and

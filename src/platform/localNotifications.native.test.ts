@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { notificationChannel } from '@/util/showNotification';
 
@@ -159,5 +159,93 @@ it('posts with a fixed identifier, high priority and dismiss-on-tap', async () =
       sticky: false,
     },
     trigger: isAndroid ? { channelId: notificationChannel.id } : null,
+  });
+});
+
+describe("a push's copy, where the system may show the push itself", () => {
+  const push = { id: '0', title: 'T', body: 'B', channel: notificationChannel, repeatsPush: true };
+  // As expo-notifications lists a notification it did not post (ExpoPresentationDelegate.kt,
+  // getNotification): named by the Firebase SDK's tag, with the title and text it shows.
+  const systemCopy = (title: string | null, body: string | null) =>
+    ({
+      date: 0,
+      request: {
+        identifier: 'expo-notifications://foreign_notifications?tag=FCM-Notification%3A1&id=0',
+        content: { title, body },
+        trigger: null,
+      },
+    }) as unknown as Notifications.Notification;
+  const ours = {
+    date: 0,
+    request: { identifier: '0', content: { title: 'T', body: 'B' }, trigger: null },
+  } as unknown as Notifications.Notification;
+
+  // React Native's test set-up makes `currentState` a mock of its own; each case sets a state.
+  const mockedState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  const appStateIs = (state: 'active' | 'background') =>
+    Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    if (mockedState) Object.defineProperty(AppState, 'currentState', mockedState);
+  });
+
+  /** Posts `notification` with the app in `state` and the tray holding `tray`; what was posted. */
+  async function postWith(
+    state: 'active' | 'background',
+    tray: Notifications.Notification[] | Error,
+    notification: Parameters<ReturnType<typeof getLocalNotifications>['post']>[0] = push,
+  ) {
+    appStateIs(state);
+    const { client, native } = freshEnvironment();
+    if (tray instanceof Error) native.getPresentedNotificationsAsync.mockRejectedValue(tray);
+    else native.getPresentedNotificationsAsync.mockResolvedValue(tray);
+    const posted = client.post(notification);
+    await jest.advanceTimersByTimeAsync(5_000);
+    await posted;
+    return native.scheduleNotificationAsync.mock.calls.map(([request]) => request.content.title);
+  }
+
+  it.each([
+    ['in front', 'active', [systemCopy('T', 'B')], ['T']],
+    ['behind the lock screen, shown by the system', 'background', [systemCopy('T', 'B')], []],
+    ['behind the lock screen, not shown by the system', 'background', [], ['T']],
+    ['behind the lock screen, only our own earlier copy shown', 'background', [ours], ['T']],
+    ['behind the lock screen, another push shown', 'background', [systemCopy('T', 'X')], ['T']],
+    ['when the tray cannot be read', 'background', new Error('no service'), ['T']],
+  ] as const)('%s', async (_case, state, tray, posted) => {
+    // Only Android's Firebase SDK shows a push the app's code also gets.
+    expect(await postWith(state, tray as Notifications.Notification[] | Error)).toEqual(
+      isAndroid ? posted : ['T'],
+    );
+  });
+
+  it('matches a push without a title by its body (the system titles it with the app name)', async () => {
+    const untitled = { ...push, title: undefined };
+    appStateIs('background');
+    const { client, native } = freshEnvironment();
+    native.getPresentedNotificationsAsync.mockResolvedValue([systemCopy('Quorentia', 'B')]);
+    const posted = client.post(untitled);
+    await jest.advanceTimersByTimeAsync(5_000);
+    await posted;
+    expect(native.scheduleNotificationAsync).toHaveBeenCalledTimes(isAndroid ? 0 : 1);
+  });
+
+  it('never lets a later post overtake one that is still looking at the tray', async () => {
+    appStateIs('background');
+    const { client, native } = freshEnvironment();
+    native.getPresentedNotificationsAsync.mockResolvedValue([]);
+    const first = client.post({ ...push, title: 'older' });
+    appStateIs('active');
+    const second = client.post({ ...push, title: 'newer' });
+    await jest.advanceTimersByTimeAsync(5_000);
+    await Promise.all([first, second]);
+    const posted = native.scheduleNotificationAsync.mock.calls.map(([r]) => r.content.title);
+    expect(posted).toEqual(['older', 'newer']);
+  });
+
+  it('posts a notification that is not a push at once, whatever the tray holds', async () => {
+    const { repeatsPush: _, ...plain } = push;
+    expect(await postWith('background', [systemCopy('T', 'B')], plain)).toEqual(['T']);
   });
 });

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import type {
   LocalNotification,
@@ -45,9 +45,45 @@ function foregroundPresentation(
   };
 }
 
+/**
+ * How long a push's copy waits, outside the foreground on Android, for the system's own to be
+ * shown: the Firebase SDK and the messaging library's receiver take the same broadcast, in no
+ * fixed order, and the SDK shows its copy as it receives it.
+ */
+const SYSTEM_COPY_WAIT_MS = 1000;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Whether the system already shows this push: a notification the app did not post (the
+ * Firebase SDK's, which expo-notifications names by its tag) with the same body, and the same
+ * title unless the push has none (the SDK then titles it with the app's name). The app in front
+ * (`active`) means the screen is unlocked, where the SDK shows nothing; a failed look counts as
+ * not shown, so the push is never lost.
+ */
+async function shownBySystem(notification: LocalNotification): Promise<boolean> {
+  if (Platform.OS !== 'android' || AppState.currentState === 'active') return false;
+  await sleep(SYSTEM_COPY_WAIT_MS);
+  try {
+    const presented = await Notifications.getPresentedNotificationsAsync();
+    return presented.some(({ request }) => {
+      const { title, body } = request?.content ?? {};
+      return (
+        request?.identifier !== notification.id &&
+        (body ?? null) === (notification.body ?? null) &&
+        (notification.title === undefined || title === notification.title)
+      );
+    });
+  } catch {
+    return false;
+  }
+}
+
 class ExpoLocalNotifications implements LocalNotifications {
   /** Channel creations by id: each is asked of the platform once in this JS environment. */
   private readonly channels = new Map<string, Promise<void>>();
+  /** The last post: the next waits for it, so a post that looks first cannot be overtaken. */
+  private lastPost: Promise<void> = Promise.resolve();
 
   async initialize(): Promise<void> {
     Notifications.setNotificationHandler({
@@ -70,7 +106,14 @@ class ExpoLocalNotifications implements LocalNotifications {
     return created;
   }
 
-  async post(notification: LocalNotification): Promise<void> {
+  post(notification: LocalNotification): Promise<void> {
+    const posted = this.lastPost.then(() => this.postNow(notification));
+    this.lastPost = posted.catch(() => undefined);
+    return posted;
+  }
+
+  private async postNow(notification: LocalNotification): Promise<void> {
+    if (notification.repeatsPush && (await shownBySystem(notification))) return;
     // The background environment may run before start-up made the channel.
     await this.createChannel(notification.channel);
     await Notifications.scheduleNotificationAsync({

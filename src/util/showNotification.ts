@@ -13,12 +13,20 @@ export const notificationChannel: NotificationChannelSettings = {
 /** Every notification uses this id, so a new one replaces the one shown before. */
 const notificationId = '0';
 
+/** `repeatsPush`: the notification part of a push (see `LocalNotification`). */
 export async function showNotification(
   client: LocalNotifications,
   title: string | undefined,
   body: string | undefined,
+  { repeatsPush = false }: { repeatsPush?: boolean } = {},
 ): Promise<void> {
-  await client.post({ id: notificationId, title, body, channel: notificationChannel });
+  await client.post({
+    id: notificationId,
+    title,
+    body,
+    channel: notificationChannel,
+    ...(repeatsPush && { repeatsPush }),
+  });
 }
 
 export function createNotificationChannel(client: LocalNotifications): Promise<void> {

@@ -143,19 +143,38 @@ async function checkPostWhileBusy(platform, demoUrl, shared) {
 
 /**
  * Android, outside the foreground: the lock screen counts as foreground for the library but as
- * background for the Firebase SDK; a normal-priority message cannot start the headless task.
+ * background for the Firebase SDK, so the SDK shows the push and JS hears it too; the app,
+ * paused behind the lock screen, finds the SDK's copy in the tray and posts none of its own.
+ * A normal-priority message cannot start the headless task.
  */
 async function checkAndroidDeliveries(demoUrl, shared) {
   const boot = runtime('android', demoUrl, shared);
   await launch(boot);
   await settle(300);
+  // The user locks the phone: the activity pauses (AppStateModule.kt onHostPause).
+  boot.system.deviceEvent(APP_STATE_CHANGE, { app_state: 'background' });
   const tray = boot.system.fcm.deliver(PUSH, { where: 'lockScreen' });
-  await settle(300);
+  await settle(1500);
+  assert.deepEqual(boot.errors, []);
   const ours = scheduled(boot).map((call) => ({ by: 'app', title: call.args[1].title }));
-  // What the user finds on the lock screen: the SDK's copy and, posted from JS, ours.
-  console.log(
-    `     android: a push on the lock screen shows ${tray.length + ours.length} notifications (${[...tray, ...ours].map((n) => n.by).join(' + ')})`,
+  assert.deepEqual(
+    [...tray, ...ours],
+    [{ by: 'system', title: PUSH.notification.title }],
+    "a push on the lock screen shows once, the system's copy",
   );
+  // Unlocked again, a push is the app's to show.
+  boot.system.deviceEvent(APP_STATE_CHANGE, { app_state: 'active' });
+  await settle(50);
+  const second = boot.system.fcm.deliver(
+    { ...PUSH, messageId: 'm2', notification: { title: '둘째', body: '다음' } },
+    { where: 'foreground' },
+  );
+  assert.ok(
+    await until(() => scheduled(boot).length === 1),
+    'the unlocked push is posted by the app',
+  );
+  assert.deepEqual(second, [], 'the system shows nothing in the foreground');
+  assert.equal(scheduled(boot)[0].args[1].title, '둘째');
   const headless = [];
   const systemCopy = boot.system.fcm.deliver(DATA_ONLY, {
     where: 'background',

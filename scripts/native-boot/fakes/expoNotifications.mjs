@@ -82,6 +82,9 @@ export function expoNotificationsFakes({
       pending: () => [...tasks.keys()],
     };
 
+    system.tray ??= [];
+    /** @type {{ identifier?: string, tag?: string, id?: number, title: unknown, body: unknown }[]} */
+    const tray = system.tray;
     let asked = false;
     return {
       ExpoNotificationsHandlerModule: handler,
@@ -102,11 +105,29 @@ export function expoNotificationsFakes({
         // The app posts at once (no date trigger): the system hands it straight to the handler.
         scheduleNotificationAsync: async (identifier, content, trigger) => {
           present({ identifier, content, trigger: trigger ?? null });
+          tray.splice(0, tray.length, ...tray.filter((entry) => entry.identifier !== identifier));
+          tray.push({ identifier, title: content.title ?? null, body: content.body ?? null });
           return identifier;
         },
         getAllScheduledNotificationsAsync: async () => [],
       }),
-      ExpoNotificationPresenter: module({ getPresentedNotificationsAsync: async () => [] }),
+      // The tray as the module lists it: the app's own by their identifiers, another's (the
+      // Firebase SDK's) by a foreign identifier built from its tag and id, with the title and
+      // text it shows (ExpoPresentationDelegate.kt getAllPresentedNotifications,
+      // getNotification, getInternalIdentifierKey; NotificationSerializer.java).
+      ExpoNotificationPresenter: module({
+        getPresentedNotificationsAsync: async () =>
+          tray.map((entry) => ({
+            date: Date.now(),
+            request: {
+              identifier:
+                entry.identifier ??
+                `expo-notifications://foreign_notifications?${new URLSearchParams({ tag: String(entry.tag), id: String(entry.id) })}`,
+              content: { title: entry.title, body: entry.body },
+              trigger: null,
+            },
+          })),
+      }),
       ExpoPushTokenManager: module({}),
       NotificationsServerRegistrationModule: module({
         getInstallationIdAsync: async () => 'boot',

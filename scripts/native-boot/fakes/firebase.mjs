@@ -26,7 +26,7 @@ const AUTHORIZATION = { granted: 1, denied: 0 };
 
 /**
  * @param {import('./index.mjs').Device} device
- * @param {{ deviceEvent?: (name: string, body: unknown) => void, fcm?: object }} system
+ * @param {{ deviceEvent?: (name: string, body: unknown) => void, fcm?: object, tray?: object[] }} system
  */
 export function firebaseAnswers(
   { platform, permission = 'granted', answerDelay = 300, appState = 'active' },
@@ -38,7 +38,8 @@ export function firebaseAnswers(
   };
   const authorization = AUTHORIZATION[permission];
   const emitter = eventEmitter(system);
-  system.fcm = fcmDelivery(emitter);
+  system.tray ??= [];
+  system.fcm = fcmDelivery(emitter, system);
   const headlessLaunch = platform === 'ios' && appState === 'background';
   return {
     NativeRNFBTurboApp: {
@@ -117,10 +118,11 @@ function eventEmitter(system) {
  * 'lockScreen' or 'background') and the message's priority. Returns the Firebase SDK's own
  * tray entries; the headless task, when the receiver may start it, is `startHeadless`'s.
  */
-function fcmDelivery(emitter) {
+function fcmDelivery(emitter, system) {
+  let shown = 0;
   return {
     /**
-     * @param {{ notification?: { title?: string } }} message
+     * @param {{ notification?: { title?: string, body?: string } }} message
      * @param {{ where?: 'foreground' | 'lockScreen' | 'background', priority?: 'high' | 'normal',
      *   startHeadless?: (message: unknown) => void }} [options]
      */
@@ -131,6 +133,15 @@ function fcmDelivery(emitter) {
         message.notification && !sdkForeground
           ? [{ by: 'system', title: message.notification.title }]
           : [];
+      // The SDK's copy in the system's tray, tagged as its DisplayNotification tags it.
+      for (const entry of tray) {
+        system.tray.push({
+          tag: `FCM-Notification:${++shown}`,
+          id: 0,
+          title: entry.title ?? null,
+          body: message.notification?.body ?? null,
+        });
+      }
       if (libraryForeground) emitter.send('messaging_message_received', message);
       else if (priority === 'high') startHeadless?.(message);
       return tray;
