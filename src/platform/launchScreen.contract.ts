@@ -5,7 +5,7 @@ import type { ExportsAll, NoneBeyond } from './moduleContract';
 export interface LaunchScreenModule {
   /**
    * Takes the launch screen away once the revealed root is laid out: the phones' kept splash
-   * screen, the web page's launch markup.
+   * screen, the web page's launch markup. Answers once it is gone (Android's fade included).
    */
   hideLaunchScreen(): Promise<void>;
 }

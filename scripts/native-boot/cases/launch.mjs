@@ -64,10 +64,10 @@ async function checkLaunch(platform, demoUrl, shared, device = {}) {
     index('ExpoNotificationPermissionsModule', 'requestPermissionsAsync'),
     index('NativeRNFBTurboMessaging', 'requestPermission'),
   );
-  if (platform === 'android' && asked >= 0 && device.apiLevel === 35) {
-    const during = asked < index('system', 'splash gone');
-    console.log(
-      `     android: the notification question comes ${during ? 'while the splash still fades (400 ms)' : 'after the splash has faded'}`,
+  if (platform === 'android' && asked >= 0) {
+    assert.ok(
+      asked > index('system', 'splash gone'),
+      'the notification question comes after the splash has faded',
     );
   }
   // What the splash uncovers: the last tree drawn before it went.
