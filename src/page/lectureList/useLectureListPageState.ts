@@ -53,10 +53,10 @@ export function useLectureListPageState({
   };
 
   // Started, not awaited: the store notifies when its list and flags change. A next page
-  // continues the search whose rows are listed; text typed since asks for nothing.
+  // continues the search whose rows are listed (the store holds its word), so text typed
+  // since asks for nothing.
   const getMoreLectureList = ({ isNewSearch, keyword }: LectureListPageState) => {
-    const store = registry.get(LectureListProvider);
-    void store.fetchLectureList(isNewSearch, isNewSearch ? keyword : store.heldKeyword);
+    void registry.get(LectureListProvider).fetchLectureList(isNewSearch, keyword);
   };
 
   /** The user scrolled to the very end: ask for the next page if one may exist. */
